@@ -1,0 +1,12 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// SVG files are imported as components through react-native-svg-transformer.
+config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// EPUB files and Lottie animations travel as assets.
+config.resolver.assetExts.push('epub', 'lottie');
+
+module.exports = config;

@@ -1,0 +1,67 @@
+// Native modules stand-ins shared by every Jest test. Add a mock here, never in a single test file,
+// when more than one test needs it.
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __store: store,
+    getItemAsync: jest.fn(async (key: string) => (store.has(key) ? store.get(key)! : null)),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+  };
+});
+
+jest.mock('@react-native-community/netinfo', () => {
+  type MockNetState = { isConnected: boolean | null };
+  const listeners = new Set<(mockState: MockNetState) => void>();
+  return {
+    __esModule: true,
+    __emit: (mockState: MockNetState) => listeners.forEach((l) => l(mockState)),
+    default: {
+      addEventListener: jest.fn((listener: (mockState: MockNetState) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      }),
+      fetch: jest.fn(async () => ({ isConnected: true })),
+    },
+  };
+});
+
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(async () => undefined),
+  notificationAsync: jest.fn(async () => undefined),
+  selectionAsync: jest.fn(async () => undefined),
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
+
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
+  OrientationLock: { PORTRAIT_UP: 1, DEFAULT: 0, ALL: 0, PORTRAIT: 1 },
+}));
+
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+  useKeepAwake: jest.fn(),
+}));
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  wrap: (c: unknown) => c,
+}));
