@@ -1,6 +1,12 @@
 // Native modules stand-ins shared by every Jest test. Add a mock here, never in a single test file,
 // when more than one test needs it.
 
+// Reanimated 4 runs its worklets through react-native-worklets, whose native part Jest lacks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Gesture handler's own stand-ins for its native module (the app root mounts its root view).
+import 'react-native-gesture-handler/jestSetup';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
@@ -38,7 +44,7 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => undefined),
   notificationAsync: jest.fn(async () => undefined),
   selectionAsync: jest.fn(async () => undefined),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy', Soft: 'soft', Rigid: 'rigid' },
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
 }));
 
@@ -64,4 +70,18 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   captureMessage: jest.fn(),
   wrap: (c: unknown) => c,
+}));
+
+// The book renderer's web view has no native side under Jest: a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: object) => jest.requireActual('react').createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// Font files never load under Jest; counting them as registered lets icon glyphs render with their props.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
 }));

@@ -1,0 +1,44 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { createServer } from './server';
+
+const port = Number(process.env.CONTENT_SERVER_PORT ?? 8787);
+const host = process.env.CONTENT_SERVER_HOST ?? '127.0.0.1';
+const dataDir = path.join(__dirname, '..', 'data');
+let dbFile = process.env.CONTENT_SERVER_DB;
+if (!dbFile) {
+  fs.mkdirSync(dataDir, { recursive: true });
+  dbFile = path.join(dataDir, 'content.sqlite');
+}
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`CONTENT_SERVER_PORT must be a port number, not "${process.env.CONTENT_SERVER_PORT}"`);
+  process.exit(1);
+}
+
+const server = createServer({
+  port,
+  host,
+  dbFile,
+  publicUrl: process.env.CONTENT_SERVER_PUBLIC_URL || `http://localhost:${port}`,
+  control: process.env.CONTENT_SERVER_CONTROL === '1',
+  schoolSessionToken: process.env.CONTENT_SERVER_SCHOOL_SESSION_TOKEN || undefined,
+  logRequests: process.env.CONTENT_SERVER_LOG === '1',
+});
+
+server.listen().then(
+  (url) =>
+    console.log(
+      `content server listening on ${url}${process.env.CONTENT_SERVER_CONTROL === '1' ? ' (test controls on)' : ''}`,
+    ),
+  (error: unknown) => {
+    console.error('content server could not start:', error);
+    process.exit(1);
+  },
+);
+
+function stop() {
+  server.close().then(() => process.exit(0));
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,93 @@
+import JSZip from 'jszip';
+
+import { pageText, type SampleBook } from './library';
+
+export const PAGE_MARKER = '---invisible_page_marker---';
+const PAGES_PER_CHAPTER = 10;
+
+function escapeXml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+function chapterXhtml(book: SampleBook, chapter: number, firstPage: number, lastPage: number): string {
+  const pages: string[] = [];
+  for (let page = firstPage; page <= lastPage; page++) {
+    // Every page starts with its marker, so the reader finds one boundary per page.
+    pages.push(
+      `<p class="page-break">${PAGE_MARKER}</p>\n` +
+        pageText(book.id, page)
+          .map((paragraph) => `<p>${escapeXml(paragraph)}</p>`)
+          .join('\n'),
+    );
+  }
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE html>
+<html xmlns="http://www.w3.org/1999/xhtml" xmlns:epub="http://www.idpf.org/2007/ops" xml:lang="sk" lang="sk">
+<head><meta charset="UTF-8"/><title>${escapeXml(book.title)}, kapitola ${chapter}</title>
+<link rel="stylesheet" type="text/css" href="style.css"/></head>
+<body>
+<section epub:type="chapter">
+<h2>Kapitola ${chapter}</h2>
+${pages.join('\n')}
+</section>
+</body>
+</html>
+`;
+}
+
+/** A valid EPUB 3 archive whose text carries a page marker at each page boundary. */
+export async function buildEpub(book: SampleBook): Promise<Buffer> {
+  const zip = new JSZip();
+  zip.file('mimetype', 'application/epub+zip', { compression: 'STORE' });
+  zip.file(
+    'META-INF/container.xml',
+    `<?xml version="1.0" encoding="UTF-8"?>
+<container version="1.0" xmlns="urn:oasis:names:tc:opendocument:xmlns:container">
+  <rootfiles><rootfile full-path="OEBPS/content.opf" media-type="application/oebps-package+xml"/></rootfiles>
+</container>
+`,
+  );
+  const chapters: { id: string; href: string; title: string }[] = [];
+  for (let first = 1, n = 1; first <= book.pages; first += PAGES_PER_CHAPTER, n++) {
+    const last = Math.min(book.pages, first + PAGES_PER_CHAPTER - 1);
+    const href = `kapitola${n}.xhtml`;
+    chapters.push({ id: `ch${n}`, href, title: `Kapitola ${n}` });
+    zip.file(`OEBPS/${href}`, chapterXhtml(book, n, first, last));
+  }
+  zip.file('OEBPS/style.css', 'body { font-family: serif; line-height: 1.5; }\n.page-break { display: none; }\n');
+  zip.file(
+    'OEBPS/nav.xhtml',
+    `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE html>
+<html xmlns="http://www.w3.org/1999/xhtml" xmlns:epub="http://www.idpf.org/2007/ops" xml:lang="sk" lang="sk">
+<head><meta charset="UTF-8"/><title>Obsah</title></head>
+<body><nav epub:type="toc" id="toc"><h1>Obsah</h1><ol>
+${chapters.map((c) => `<li><a href="${c.href}">${c.title}</a></li>`).join('\n')}
+</ol></nav></body>
+</html>
+`,
+  );
+  zip.file(
+    'OEBPS/content.opf',
+    `<?xml version="1.0" encoding="UTF-8"?>
+<package xmlns="http://www.idpf.org/2007/opf" version="3.0" unique-identifier="bookid" xml:lang="sk">
+  <metadata xmlns:dc="http://purl.org/dc/elements/1.1/">
+    <dc:identifier id="bookid">urn:vetu:sample:${book.id}</dc:identifier>
+    <dc:title>${escapeXml(book.title)}</dc:title>
+    <dc:creator>${escapeXml(book.authors)}</dc:creator>
+    <dc:language>sk</dc:language>
+    <meta property="dcterms:modified">2024-01-01T00:00:00Z</meta>
+  </metadata>
+  <manifest>
+    <item id="nav" href="nav.xhtml" media-type="application/xhtml+xml" properties="nav"/>
+    <item id="css" href="style.css" media-type="text/css"/>
+${chapters.map((c) => `    <item id="${c.id}" href="${c.href}" media-type="application/xhtml+xml"/>`).join('\n')}
+  </manifest>
+  <spine>
+${chapters.map((c) => `    <itemref idref="${c.id}"/>`).join('\n')}
+  </spine>
+</package>
+`,
+  );
+  return zip.generateAsync({ type: 'nodebuffer', compression: 'DEFLATE', mimeType: 'application/epub+zip' });
+}

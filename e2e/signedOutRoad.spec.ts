@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { test, expect, SAMPLE } from './fixtures';
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await page.getByTestId('onboarding-sign-in').click();
+  await expect(page.getByTestId('login-email')).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+test.describe('the signed-out road', () => {
+  test('a family signs in, chooses who reads and lands on the library tab; a restart keeps the session', async ({
+    page,
+    server,
+  }) => {
+    void server;
+    await openSignIn(page);
+    await expect(page.getByTestId('login-submit')).toBeDisabled();
+    await signIn(page, SAMPLE.family.email, SAMPLE.family.password);
+
+    await expect(page.getByText('Kto dnes číta?')).toBeVisible();
+    await expect(page.getByTestId('profile-tile-12')).toBeVisible();
+    await page.getByTestId('profile-tile-12').click();
+
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page.getByTestId('tab-settings')).toContainText('Jakub');
+
+    // The side buttons change tabs; the middle button brings the library back.
+    await page.getByTestId('tab-search').click();
+    await page.getByTestId('tab-library').click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByText('Kto dnes číta?')).toBeVisible();
+  });
+
+  test('a wrong password shows the toast and signs nobody in', async ({ page, server }) => {
+    void server;
+    await openSignIn(page);
+    await signIn(page, SAMPLE.family.email, 'zle-heslo');
+    await expect(page.getByText('Prihlasovacie údaje sú nesprávne.')).toBeVisible();
+    await expect(page.getByTestId('login-email')).toHaveValue(SAMPLE.family.email);
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  });
+
+  test('a school code opens the tab bar with the school as the user', async ({ page, server }) => {
+    void server;
+    await page.goto('/');
+    await page.getByTestId('onboarding-school-code').click();
+    await expect(page.getByTestId('school-code-submit')).toBeDisabled();
+    await page.getByTestId('school-code-input').fill('NEPLATNY');
+    await page.getByTestId('school-code-submit').click();
+    await expect(page.getByText('Zadali ste neplatný kód.')).toBeVisible();
+
+    await page.getByTestId('school-code-input').fill(SAMPLE.schoolCode);
+    await page.getByTestId('school-code-submit').click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page.getByTestId('tab-settings')).toContainText('ZŠ Slnečná');
+
+    await page.reload();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+
+  test('a forgotten password is reset by e-mail and leads back to the sign-in', async ({ page, server }) => {
+    void server;
+    await openSignIn(page);
+    await page.getByTestId('login-forgotten-password').click();
+    const submit = page.getByTestId('forgotten-password-submit');
+    await page.getByTestId('forgotten-password-email').fill('rodina@');
+    await expect(submit).toBeDisabled();
+    await page.getByTestId('forgotten-password-email').fill(SAMPLE.family.email);
+    await submit.click();
+    await expect(page.getByText('Tvoje heslo bolo zmenené')).toBeVisible();
+    await page.getByTestId('password-changed-back').click();
+    await expect(page.getByTestId('login-email')).toBeVisible();
+  });
+
+  test('offline, the signed-out screens show the offline bar after the next change of route', async ({
+    page,
+    context,
+    server,
+  }) => {
+    void server;
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    await context.setOffline(true);
+    // The connection alone does not bring the bar; the next route does.
+    await expect(page.getByTestId('network-connection-bar')).toHaveCount(0);
+    await page.getByTestId('onboarding-sign-in').click();
+    await expect(page.getByTestId('network-connection-bar')).toBeVisible();
+    await expect(page.getByText('Nepodarilo sa pripojit na internet.')).toBeVisible();
+
+    await context.setOffline(false);
+    await page.getByTestId('button-back').click();
+    await expect(page.getByTestId('network-connection-bar')).toHaveCount(0);
+  });
+
+  test('a start-up link to a book opens the library tab of a signed-in user', async ({ page, server }) => {
+    void server;
+    await openSignIn(page);
+    await signIn(page, SAMPLE.family.email, SAMPLE.family.password);
+    await expect(page.getByText('Kto dnes číta?')).toBeVisible();
+    await page.goto('/?book_id=5');
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+});

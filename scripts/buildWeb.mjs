@@ -1,0 +1,27 @@
+// Exports the web build with its settings pointed at a content server address.
+import { spawnSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
+
+export function buildWeb({ outDir = 'dist/web', serverUrl = 'http://localhost:8787', extraEnv = {} } = {}) {
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_CONTENT_SERVER_URL: serverUrl,
+    EXPO_PUBLIC_IMAGE_HOST_URL: serverUrl,
+    EXPO_PUBLIC_BADGE_HOST_URL: serverUrl,
+    EXPO_PUBLIC_MAKER_WEB_URL: serverUrl,
+    ...extraEnv,
+  };
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    stdio: 'inherit',
+    env,
+  });
+  if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
+  return outDir;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const [outDir, serverUrl] = process.argv.slice(2);
+  buildWeb({ outDir, serverUrl });
+}

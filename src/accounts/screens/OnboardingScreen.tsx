@@ -1,0 +1,192 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useNavigation } from '@react-navigation/native';
+import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthorizationStackScreens, RegistrationStackScreens } from '@/core/navigation/routes';
+import { useNavigate } from '@/core/navigation/useNavigate';
+import { isAndroid } from '@/core/platform/platformInfo';
+import { useAppDispatch } from '@/core/state/hooks';
+import { resetRegistrationReducerState } from '@/core/state/slices/registrationReducer';
+import { Button } from '@/uikit/buttons/Button';
+import { Link } from '@/uikit/buttons/Link';
+import { Heading } from '@/uikit/text/Heading';
+import { Paragraph } from '@/uikit/text/Paragraph';
+import { Title } from '@/uikit/text/Title';
+import { COLORS } from '@/uikit/theme/COLORS';
+import { DotsPositionIndicator } from '@/uikit/widgets/DotsPositionIndicator';
+
+import { slideIndexFromProgress, SLIDE_COUNT } from '@/accounts/components/onboarding/onboardingLayout';
+import {
+  OnboardingFirstSlide,
+  OnboardingSecondSlide,
+  OnboardingThirdSlide,
+} from '@/accounts/components/onboarding/OnboardingSlides';
+
+export const OnboardingScreenStyle = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.MAIN_YELLOW },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: COLORS.LIGHT_MODE.WHITE,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+  },
+  panelContent: { alignSelf: 'stretch', alignItems: 'center' },
+  title: { textAlign: 'center', marginHorizontal: 32, marginTop: 32, marginBottom: 16 },
+  text: { textAlign: 'center', color: COLORS.LIGHT_MODE.DARK_GRAY, marginHorizontal: 32, marginBottom: 32 },
+  buttonRow: { flexDirection: 'row', columnGap: 16, marginHorizontal: 16, marginTop: 32, alignSelf: 'stretch' },
+  buttonCell: { flex: 1 },
+  schoolCodeButton: {
+    backgroundColor: COLORS.LIGHT_MODE.WHITE,
+    borderWidth: 2,
+    borderColor: COLORS.BLUE_PRIMARY,
+  },
+  schoolCodeTitle: { color: COLORS.BLUE_PRIMARY },
+  registerTitle: { color: COLORS.LIGHT_MODE.WHITE },
+  signInLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  androidSpace: { height: 16 },
+});
+
+const SLIDES = [
+  { item: 1, Slide: OnboardingFirstSlide, title: 'auth.explore_books', text: 'auth.library_always_with_you' },
+  {
+    item: 2,
+    Slide: OnboardingSecondSlide,
+    title: 'auth.read_learn_explore',
+    text: 'auth.gain_knowledge_practice_reading',
+  },
+  { item: 3, Slide: OnboardingThirdSlide, title: 'auth.customize_by_yourself', text: 'auth.choose_interests_you_like' },
+] as const;
+
+const CAROUSEL_ITEMS = SLIDES.map((slide) => slide.item);
+
+/** A request from the panel to move the carousel one slide on or back; `id` tells repeated requests apart. */
+interface SlideStep {
+  direction: 1 | -1;
+  id: number;
+}
+
+interface SlideCarouselProps {
+  step: SlideStep | null;
+  onProgressChange: (progress: number) => void;
+}
+
+function SlideCarousel({ step, onProgressChange }: SlideCarouselProps) {
+  const { width, height } = useWindowDimensions();
+  const carousel = useRef<CarouselRef>(null);
+  useEffect(() => {
+    if (!step) return;
+    if (step.direction > 0) carousel.current?.next();
+    else carousel.current?.prev();
+  }, [step]);
+  return (
+    <Carousel
+      ref={carousel}
+      data={CAROUSEL_ITEMS}
+      loop
+      itemSize={width}
+      style={{ width, height }}
+      onProgressChange={onProgressChange}
+      renderItem={({ item }: { item: number }) => {
+        const { Slide } = SLIDES[item - 1];
+        return <Slide />;
+      }}
+    />
+  );
+}
+
+/** The first screen of a signed-out user: three slides and the ways in. */
+export function OnboardingScreen() {
+  const { t } = useTranslation();
+  const { navigate } = useNavigate();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { bottom } = useSafeAreaInsets();
+  const [step, setStep] = useState<SlideStep | null>(null);
+  const [index, setIndex] = useState(0);
+
+  const onProgressChange = useCallback((progress: number) => setIndex(slideIndexFromProgress(progress)), []);
+
+  const swipes = useMemo(
+    () =>
+      Gesture.Race(
+        Gesture.Fling()
+          .direction(Directions.LEFT)
+          .runOnJS(true)
+          .onEnd(() => setStep((last) => ({ direction: 1, id: (last?.id ?? 0) + 1 }))),
+        Gesture.Fling()
+          .direction(Directions.RIGHT)
+          .runOnJS(true)
+          .onEnd(() => setStep((last) => ({ direction: -1, id: (last?.id ?? 0) + 1 }))),
+      ),
+    [],
+  );
+
+  const onSchoolCode = useCallback(
+    () => navigate(AuthorizationStackScreens.STACK_NAME, { screen: AuthorizationStackScreens.SCHOOL_CODE_SCREEN }),
+    [navigate],
+  );
+  const onSignIn = useCallback(
+    () => navigate(AuthorizationStackScreens.STACK_NAME, { screen: AuthorizationStackScreens.LOGIN }),
+    [navigate],
+  );
+  const onRegister = useCallback(() => {
+    dispatch(resetRegistrationReducerState());
+    navigate(RegistrationStackScreens.STACK_NAME, { screen: RegistrationStackScreens.CREDENTIALS });
+  }, [dispatch, navigate]);
+
+  // Registration arrives with its own screens; until the root stack holds them there is no button for it.
+  const canRegister = !!navigation.getParent()?.getState()?.routeNames?.includes(RegistrationStackScreens.STACK_NAME);
+
+  const slide = SLIDES[index];
+
+  return (
+    <View style={OnboardingScreenStyle.screen} testID="onboarding-screen">
+      <SlideCarousel step={step} onProgressChange={onProgressChange} />
+      <View style={[OnboardingScreenStyle.panel, { paddingBottom: bottom }]}>
+        <GestureDetector gesture={swipes}>
+          <View style={OnboardingScreenStyle.panelContent} testID="onboarding-panel">
+            <Heading.h3 accessibilityRole="header" style={OnboardingScreenStyle.title}>
+              {t(slide.title)}
+            </Heading.h3>
+            <Paragraph.p4 style={OnboardingScreenStyle.text}>{t(slide.text)}</Paragraph.p4>
+            <DotsPositionIndicator listLength={SLIDE_COUNT} index={index} maxIndicators={3} />
+            <View style={OnboardingScreenStyle.buttonRow}>
+              <View style={OnboardingScreenStyle.buttonCell}>
+                <Button
+                  testID="onboarding-school-code"
+                  accessibilityLabel={t('auth.use_school_code')}
+                  buttonStyle={OnboardingScreenStyle.schoolCodeButton}
+                  onPress={onSchoolCode}
+                >
+                  <Title.t3 style={OnboardingScreenStyle.schoolCodeTitle}>{t('auth.use_school_code')}</Title.t3>
+                </Button>
+              </View>
+              {canRegister ? (
+                <View style={OnboardingScreenStyle.buttonCell}>
+                  <Button testID="onboarding-register" accessibilityLabel={t('auth.register')} onPress={onRegister}>
+                    <Title.t3 style={OnboardingScreenStyle.registerTitle}>{t('auth.register')}</Title.t3>
+                  </Button>
+                </View>
+              ) : null}
+            </View>
+            <View style={OnboardingScreenStyle.signInLine}>
+              <Title.t3>{t('auth.do_you_have_account')}</Title.t3>
+              <Link testID="onboarding-sign-in" accessibilityLabel={t('auth.sign_in')} onPress={onSignIn}>
+                {` ${t('auth.sign_in')}`}
+              </Link>
+            </View>
+            {isAndroid() ? <View style={OnboardingScreenStyle.androidSpace} /> : null}
+          </View>
+        </GestureDetector>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,70 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { setModalOpen } from '@/core/state/slices/booksReducer';
+import { Modal } from '@/uikit/modal/Modal';
+import { COLORS } from '@/uikit/theme/COLORS';
+
+import { BookDetail } from './BookDetail';
+
+export const BookDetailModalStyle = StyleSheet.create({
+  modal: { backgroundColor: COLORS.BLACK, paddingTop: 0, paddingBottom: 0 },
+});
+
+/** How a host screen opens and forgets a book in its sheet. */
+export interface BookDetailModalHandle {
+  openBook: (bookId: number | null | undefined, bookCoverUri: string) => void;
+  closeBook: () => void;
+}
+
+interface PickedBook {
+  bookId: number;
+  cover: string;
+}
+
+/** The book sheet a catalogue screen hosts; shown while a book is picked and the sheet is marked open. */
+export const BookDetailModal = forwardRef<BookDetailModalHandle>(function BookDetailModal(_props, ref) {
+  const dispatch = useAppDispatch();
+  const isModalOpen = useAppSelector((state) => state.booksReducer.isModalOpen);
+  const [picked, setPicked] = useState<PickedBook | null>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      openBook(bookId, bookCoverUri) {
+        if (!bookId) return;
+        setPicked((current) =>
+          current && current.bookId === bookId && current.cover === bookCoverUri
+            ? current
+            : { bookId, cover: bookCoverUri },
+        );
+      },
+      closeBook() {
+        setPicked(null);
+      },
+    }),
+    [],
+  );
+
+  // Closing keeps the sheet marked open, so the host shows it again when it regains focus (after the reader).
+  const hideModal = useCallback(() => {
+    setPicked(null);
+    dispatch(setModalOpen(true));
+  }, [dispatch]);
+
+  const visible = isModalOpen && picked !== null;
+  return (
+    <Modal
+      testID="book-detail-modal"
+      isVisible={visible}
+      snapToTop
+      swipeDirection={null}
+      style={BookDetailModalStyle.modal}
+      onClose={hideModal}
+      content={
+        visible ? <BookDetail pickedBookId={picked.bookId} bookCoverUri={picked.cover} hideModal={hideModal} /> : null
+      }
+    />
+  );
+});

@@ -1,0 +1,1 @@
+export { isResponsePositive } from '@/core/network/isResponsePositive';

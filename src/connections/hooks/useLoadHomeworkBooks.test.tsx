@@ -1,0 +1,52 @@
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { of } from 'rxjs';
+
+import { postRequest } from '@/core/network/postRequest';
+import { setHomeworkBooks } from '@/core/state/slices/booksReducer';
+import { makeStore } from '@/core/state/store';
+
+import { useLoadHomeworkBooks } from './useLoadHomeworkBooks';
+
+jest.mock('@/core/network/postRequest', () => ({ postRequest: jest.fn() }));
+const post = postRequest as jest.Mock;
+
+function renderLoader() {
+  const store = makeStore();
+  store.dispatch(
+    setHomeworkBooks([{ image: 'old', bookId: 1, title: '', badges: [], seriesId: null, finished: false }]),
+  );
+  const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { result } = renderHook(() => useLoadHomeworkBooks(), { wrapper });
+  return { store, load: result.current.loadHomeworkBooks };
+}
+
+describe('useLoadHomeworkBooks', () => {
+  beforeEach(() => post.mockReset());
+
+  it.each([
+    ['the homework row', { '45': { title: 'Úlohy', books: [{ book_id: 8, image: 'c8' }] } }, [8]],
+    ['an empty list without a homework listing', { '3': { title: 'Iné', books: [{ book_id: 2, image: 'c2' }] } }, []],
+  ])('stores %s and calls back', (_name, answer, ids) => {
+    post.mockReturnValue(of(answer));
+    const { store, load } = renderLoader();
+    const done = jest.fn();
+    act(() => load(done));
+    expect(post).toHaveBeenCalledWith(expect.stringMatching(/books_listing\.php$/), {
+      pageName: 'home',
+      appVersion: 1005000201,
+    });
+    expect(store.getState().booksReducer.homeworkBooks.map((b) => b.bookId)).toEqual(ids);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores nothing and does not call back after a failure', () => {
+    post.mockReturnValue(of(null));
+    const { store, load } = renderLoader();
+    const done = jest.fn();
+    act(() => load(done));
+    expect(store.getState().booksReducer.homeworkBooks.map((b) => b.bookId)).toEqual([1]);
+    expect(done).not.toHaveBeenCalled();
+  });
+});

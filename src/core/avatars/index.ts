@@ -1,0 +1,2 @@
+export * from './AvatarIcon';
+export * from './avatars';

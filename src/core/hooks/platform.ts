@@ -1,0 +1,1 @@
+export { getPlatformName, isAndroid, isiOS } from '@/core/platform/platformInfo';

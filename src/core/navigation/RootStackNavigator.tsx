@@ -1,0 +1,48 @@
+import React, { useState } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AuthorizationStack } from '@/accounts/navigation/AuthorizationStack';
+import { OnboardingStack } from '@/accounts/navigation/OnboardingStack';
+import { WhoIsReadingStack } from '@/accounts/navigation/WhoIsReadingStack';
+import { useStore } from 'react-redux';
+
+import { useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/store';
+import { headerHidden } from '@/uikit/headers/headerPresets';
+
+import { AuthorizationStackScreens, OnboardingScreens, RootNavigatorEnum, WhoIsReadingScreens } from './routes';
+import { chooseRootStack, signedInOpeningRoute } from './rootStackChoice';
+import { BottomTabNavigator } from './tabBar/BottomTabNavigator';
+
+const SignedOutStack = createNativeStackNavigator();
+const SignedInStack = createNativeStackNavigator();
+
+export function RootStackNavigatorOfUnauthorizedUser() {
+  return (
+    <SignedOutStack.Navigator initialRouteName={OnboardingScreens.STACK_NAME} screenOptions={headerHidden}>
+      <SignedOutStack.Screen name={OnboardingScreens.STACK_NAME} component={OnboardingStack} />
+      <SignedOutStack.Screen name={AuthorizationStackScreens.STACK_NAME} component={AuthorizationStack} />
+    </SignedOutStack.Navigator>
+  );
+}
+
+export function RootStackNavigatorOfAuthorizedUser() {
+  // Decided once, when the signed-in side is first shown; later changes move nobody.
+  const store = useStore<RootState>();
+  const [openingRoute] = useState(() => {
+    const { user, utils } = store.getState();
+    return signedInOpeningRoute({ schoolId: user.schoolId, isPostRegistration: utils.isPostRegistration });
+  });
+  return (
+    <SignedInStack.Navigator initialRouteName={openingRoute} screenOptions={headerHidden}>
+      <SignedInStack.Screen name={WhoIsReadingScreens.STACK_NAME} component={WhoIsReadingStack} />
+      <SignedInStack.Screen name={RootNavigatorEnum.STACK_NAME} component={BottomTabNavigator} />
+    </SignedInStack.Navigator>
+  );
+}
+
+/** Shows the signed-out or the signed-in stacks, following the token; a swap starts the other side afresh. */
+export function RootStackNavigator() {
+  const kind = useAppSelector((state) => chooseRootStack(state.user));
+  return kind === 'signedIn' ? <RootStackNavigatorOfAuthorizedUser /> : <RootStackNavigatorOfUnauthorizedUser />;
+}

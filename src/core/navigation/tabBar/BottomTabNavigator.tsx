@@ -1,0 +1,122 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { DefaultAvatarIcon } from '@/core/avatars';
+import { PhoneTabNavigatorTabs } from '@/core/navigation/routes';
+import {
+  LibraryTabPlaceholder,
+  SearchTabPlaceholder,
+  SettingsTabPlaceholder,
+} from '@/core/navigation/placeholders/tabPlaceholders';
+import { useAppSelector } from '@/core/state/hooks';
+import { Header } from '@/uikit/headers/Header';
+import { SvgIcon, SvgIconEnum } from '@/uikit/illustrations/SvgIcon';
+import { COLORS } from '@/uikit/theme/COLORS';
+
+import { handleHomePress } from './handleHomePress';
+import { MiddleButtonBase } from './MiddleButtonBase';
+import { SideButtonBase } from './SideButtonBase';
+import { tabBarHeight } from './TAB_BAR_CONSTANTS';
+
+export const BottomTabNavigatorStyle = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: COLORS.TRANSPARENT,
+    overflow: 'visible',
+  },
+  settingsHeader: { backgroundColor: COLORS.LIGHT_MODE.YELLOW },
+  transparent: { backgroundColor: COLORS.TRANSPARENT },
+});
+
+/** A device whose screen runs under a home indicator or notch reports a bottom inset. */
+function useHasNotch(): boolean {
+  return useSafeAreaInsets().bottom > 0;
+}
+
+/** The bar itself: two side buttons and the raised middle button; all colour comes from the buttons. */
+export function TabBar(_props: BottomTabBarProps) {
+  const { t } = useTranslation();
+  const hasNotch = useHasNotch();
+  const userName = useAppSelector((state) => state.user.userName);
+  const avatarIcon = useAppSelector((state) => state.user.avatarIcon);
+  const isSchoolCode = useAppSelector((state) => !!state.user.schoolId);
+
+  return (
+    <View style={[BottomTabNavigatorStyle.bar, { height: tabBarHeight(hasNotch) }]} testID="tab-bar">
+      <SideButtonBase side="left" route={PhoneTabNavigatorTabs.TabSearch} label={t('search')} testID="tab-search">
+        <SvgIcon name={SvgIconEnum.SEARCH} width={30} height={30} fill={COLORS.WHITE} />
+      </SideButtonBase>
+      <MiddleButtonBase
+        onPress={handleHomePress}
+        hasNotch={hasNotch}
+        testID="tab-library"
+        accessibilityLabel={t('home')}
+      >
+        <SvgIcon name={SvgIconEnum.LOGO} width={40} height={40} />
+      </MiddleButtonBase>
+      <SideButtonBase
+        side="right"
+        route={PhoneTabNavigatorTabs.TabSettings}
+        label={userName || t('settings.settings')}
+        testID="tab-settings"
+      >
+        {isSchoolCode ? (
+          <SvgIcon name={SvgIconEnum.SCHOOL_CODE_LOGO} width={25} height={25} />
+        ) : (
+          <SvgIcon name={avatarIcon ?? DefaultAvatarIcon} width={40} height={40} />
+        )}
+      </SideButtonBase>
+    </View>
+  );
+}
+
+/** Draws a tab's screen only while the tab is focused, so each visit builds it afresh. */
+function unmountOnBlur(Screen: React.ComponentType) {
+  function UnmountOnBlur() {
+    const focused = useIsFocused();
+    return focused ? <Screen /> : null;
+  }
+  UnmountOnBlur.displayName = `UnmountOnBlur(${Screen.displayName ?? Screen.name})`;
+  return UnmountOnBlur;
+}
+
+const SearchTab = unmountOnBlur(SearchTabPlaceholder);
+const LibraryTab = unmountOnBlur(LibraryTabPlaceholder);
+const SettingsTab = unmountOnBlur(SettingsTabPlaceholder);
+
+function SettingsHeader() {
+  return <Header containerStyle={BottomTabNavigatorStyle.settingsHeader} />;
+}
+
+const Tab = createBottomTabNavigator();
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+/** The signed-in home: search, library (opening tab) and settings. */
+export function BottomTabNavigator() {
+  const { t } = useTranslation();
+  return (
+    <Tab.Navigator
+      initialRouteName={PhoneTabNavigatorTabs.TabLibrary}
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, sceneStyle: BottomTabNavigatorStyle.transparent }}
+    >
+      <Tab.Screen name={PhoneTabNavigatorTabs.TabSearch} component={SearchTab} options={{ title: t('search') }} />
+      <Tab.Screen name={PhoneTabNavigatorTabs.TabLibrary} component={LibraryTab} options={{ title: t('home') }} />
+      <Tab.Screen
+        name={PhoneTabNavigatorTabs.TabSettings}
+        component={SettingsTab}
+        options={{ headerShown: true, header: SettingsHeader, title: t('settings.settings') }}
+      />
+    </Tab.Navigator>
+  );
+}

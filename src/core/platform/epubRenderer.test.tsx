@@ -1,0 +1,97 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { displayScript, patchReaderTemplate, styleScript } from './epubRenderer';
+import { buildFontFamilyCss, isCssPixelSize, toEpubLocation, toSearchHits } from './epubRendererTypes';
+
+// The library's own template filler, as its reader uses it before the page is written.
+const { useInjectWebViewVariables } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@epubjs-react-native/core/lib/commonjs/hooks/useInjectWebviewVariables') as {
+    useInjectWebViewVariables: () => { injectWebViewVariables: (variables: object) => string };
+  };
+
+function deviceTemplate() {
+  const { result } = renderHook(() => useInjectWebViewVariables());
+  return result.current.injectWebViewVariables({
+    jszip: 'file:///doc/jszip.min.js',
+    epubjs: 'file:///doc/epub.min.js',
+    type: 'epub',
+    book: 'http://localhost/epub/1.epub&token=t&ui=1&format=.epub',
+    theme: {},
+    enableSelection: false,
+    locations: undefined,
+    allowScriptedContent: false,
+    allowPopups: false,
+    manager: 'default',
+    flow: 'auto',
+  });
+}
+
+describe('device page template', () => {
+  it('reports display failures with their reason and skips whole-book locations', () => {
+    const patched = patchReaderTemplate(deviceTemplate());
+    expect(patched).not.toContain('reason: reason');
+    expect(patched).toContain('reason: String((err && err.message) || err)');
+    expect(patched).toContain('const initialLocations = [];');
+    expect(patched).toContain('allowScriptedContent: false');
+  });
+});
+
+describe('scripts sent into the web view', () => {
+  it('a CFI taken from a book goes in as data, never as script text', () => {
+    const cfi = "epubcfi(/6/4[x']);window.hacked=1;//)";
+    const display = jest.fn();
+    const scope = { hacked: 0 };
+    new Function('rendition', 'window', displayScript(cfi))({ display }, scope);
+    expect(display).toHaveBeenCalledWith(cfi);
+    expect(scope.hacked).toBe(0);
+  });
+
+  it('lays a style on every shown section and on sections shown later', () => {
+    const shown = { addStylesheetCss: jest.fn() };
+    const later = { addStylesheetCss: jest.fn() };
+    const hooks: ((c: typeof later) => void)[] = [];
+    const rendition = { getContents: () => [shown], hooks: { content: { register: (fn: never) => hooks.push(fn) } } };
+    new Function('rendition', 'window', styleScript('k', 'p{color:red}'))(rendition, {});
+    hooks.forEach((hook) => hook(later));
+    expect(shown.addStylesheetCss).toHaveBeenCalledWith('p{color:red}', 'k');
+    expect(later.addStylesheetCss).toHaveBeenCalledWith('p{color:red}', 'k');
+  });
+});
+
+describe('renderer values', () => {
+  it.each([
+    ['22px', true],
+    ['18.5px', true],
+    ["22px');alert(1);('", false],
+    ['22', false],
+    ['1em', false],
+  ])('font size %p is accepted: %p', (size, ok) => {
+    expect(isCssPixelSize(size)).toBe(ok);
+  });
+
+  it('a family name cannot close the rule it goes into', () => {
+    expect(buildFontFamilyCss('Evil"}body{display:none')).toBe(
+      'html,body,body *{font-family:"Evilbodydisplay:none" !important;}',
+    );
+  });
+
+  it('reads the place from an epub.js location, with the page counts of the last page shown', () => {
+    expect(
+      toEpubLocation({
+        start: { cfi: 'epubcfi(/6/2!/4/2/1:0)', displayed: { page: 3, total: 9 } },
+        end: { cfi: 'epubcfi(/6/2!/4/8/1:0)', displayed: { page: 4, total: 9 } },
+        atEnd: false,
+      }),
+    ).toEqual({ startCfi: 'epubcfi(/6/2!/4/2/1:0)', page: 4, total: 9, atEnd: false });
+    expect(toEpubLocation({ start: {}, end: {} })).toBeNull();
+    expect(toEpubLocation(null)).toBeNull();
+  });
+
+  it('keeps only search hits that carry a CFI', () => {
+    expect(toSearchHits([{ cfi: 'epubcfi(/6/2!/4)', excerpt: 'x' }, { excerpt: 'y' }, null, { cfi: '' }])).toEqual([
+      { cfi: 'epubcfi(/6/2!/4)', excerpt: 'x' },
+    ]);
+    expect(toSearchHits('nope')).toEqual([]);
+  });
+});

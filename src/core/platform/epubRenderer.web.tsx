@@ -1,0 +1,469 @@
+// Browser twin of the EPUB renderer: epub.js draws the book into a DOM element of the page.
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { View } from 'react-native';
+
+import { logger } from '@/core/logging/logger';
+import {
+  buildDyslexicFontFaceCss,
+  buildFontFamilyCss,
+  EPUB_DOUBLE_TAP_MS,
+  isCssPixelSize,
+  toEpubLocation,
+  toSearchHits,
+  type EpubLocation,
+  type EpubReaderViewProps,
+  type EpubRenderer,
+  type EpubSearchHit,
+  type EpubTheme,
+} from './epubRendererTypes';
+
+export * from './epubRendererTypes';
+
+/** A ref that follows the latest value after each commit, for callbacks that outlive a render. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+const TAG = '[EPUB renderer]\n';
+const SWIPE_MIN_PX = 40;
+const TAP_MAX_MOVE_PX = 10;
+const TAP_MAX_MS = 600;
+
+// Minimal shapes of the epub.js objects used here (its own typings are incomplete).
+interface EpubContents {
+  document: Document;
+  addStylesheetCss: (css: string, key: string) => boolean;
+}
+interface EpubSection {
+  load: (request: unknown) => Promise<unknown>;
+  find: (query: string) => { cfi: string; excerpt: string }[];
+  unload: () => void;
+}
+interface EpubRendition {
+  display: (target?: string) => Promise<void>;
+  next: () => Promise<void>;
+  prev: () => Promise<void>;
+  resize: (width: number, height: number) => void;
+  destroy: () => void;
+  on: (event: string, listener: (...args: unknown[]) => void) => void;
+  getContents: () => EpubContents[];
+  hooks: { content: { register: (fn: (contents: EpubContents) => void) => void } };
+  themes: {
+    default: (rules: EpubTheme) => void;
+    registerCss: (name: string, css: string) => void;
+    select: (name: string) => void;
+    fontSize: (size: string) => void;
+  };
+}
+interface EpubBook {
+  renderTo: (element: HTMLElement, options: Record<string, unknown>) => EpubRendition;
+  on: (event: string, listener: (...args: unknown[]) => void) => void;
+  ready: Promise<unknown>;
+  load: (path: string) => Promise<unknown>;
+  spine: { spineItems: EpubSection[] };
+  destroy: () => void;
+}
+type EpubFactory = (source: string, options: Record<string, unknown>) => EpubBook;
+
+interface StateSink {
+  setLocation: (location: EpubLocation | null) => void;
+  setResults: (hits: EpubSearchHit[]) => void;
+  setLoading: (loading: boolean) => void;
+}
+
+function mark(name: string) {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
+}
+
+/** A book theme as CSS text, so that switching themes replaces the sheet instead of piling rules up. */
+export function themeToCss(theme: EpubTheme): string {
+  return Object.entries(theme)
+    .map(
+      ([selector, props]) =>
+        `${selector}{${Object.entries(props)
+          .map(([name, value]) => `${name}:${value}`)
+          .join(';')}}`,
+    )
+    .join('\n');
+}
+
+let faceUrls: Promise<{ regular: string; bold: string }> | null = null;
+export function loadDyslexicFace() {
+  faceUrls ??= import('@/assets/fonts/openDyslexicFace').then((face) => {
+    const toUrl = (base64: string) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      return URL.createObjectURL(new Blob([bytes], { type: 'font/woff2' }));
+    };
+    return { regular: toUrl(face.OpenDyslexicRegularWoff2), bold: toUrl(face.OpenDyslexicBoldWoff2) };
+  });
+  return faceUrls;
+}
+
+/** One open book: the epub.js book, its rendition, its gestures and the styles laid over it. */
+export class BrowserBook {
+  private rendition: EpubRendition | null = null;
+  private book: EpubBook | null = null;
+  private destroyed = false;
+  private themeCss = '';
+  private familyCss = '';
+  private fontSize = '';
+  private faceCss = '';
+  private searchRun = 0;
+  private layoutSettled: Promise<void> = Promise.resolve();
+  private tapTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastTapAt = 0;
+  private pointer: { x: number; y: number; at: number } | null = null;
+  private turnStarted = false;
+  private readonly onKey = (event: KeyboardEvent) => this.handleKey(event);
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly sink: StateSink,
+    private readonly props: () => EpubReaderViewProps,
+  ) {}
+
+  async open(ePub: EpubFactory, source: string, faceCss: string, width: number, height: number) {
+    this.faceCss = faceCss;
+    const book = ePub(source, { openAs: 'epub' });
+    this.book = book;
+    book.on('openFailed', () => this.fail('the book could not be loaded'));
+    const rendition = book.renderTo(this.host, {
+      width,
+      height,
+      flow: 'paginated',
+      manager: 'default',
+      allowScriptedContent: false,
+      allowPopups: false,
+    });
+    this.rendition = rendition;
+    // Text selection stays off, as on devices.
+    rendition.themes.default({ body: { '-webkit-user-select': 'none', 'user-select': 'none' } });
+    rendition.hooks.content.register((contents) => this.prepareContents(contents));
+    rendition.on('relocated', (location) => {
+      if (this.destroyed) return;
+      this.sink.setLocation(toEpubLocation(location));
+      if (this.turnStarted) {
+        this.turnStarted = false;
+        mark('epub:page-turn-end');
+        if (typeof performance !== 'undefined' && typeof performance.measure === 'function') {
+          try {
+            performance.measure('epub:page-turn', 'epub:page-turn-start', 'epub:page-turn-end');
+          } catch {
+            // a missing start mark only loses the measure
+          }
+        }
+      }
+    });
+    rendition.on('layout', () => !this.destroyed && this.props().onLayout?.());
+    rendition.on('rendered', () => !this.destroyed && this.props().onRendered?.());
+    rendition.on('selected', () => !this.destroyed && this.props().onSelected?.());
+    window.addEventListener('keydown', this.onKey);
+    this.sink.setLoading(false);
+    this.props().onStarted?.();
+
+    try {
+      await book.ready;
+      await this.displayFirst();
+    } catch (error) {
+      this.fail(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (this.destroyed) return;
+    this.props().onReady?.();
+    this.props().onLayout?.();
+  }
+
+  private async displayFirst() {
+    const rendition = this.rendition!;
+    const initial = this.props().initialLocation;
+    if (initial) {
+      try {
+        await rendition.display(initial);
+        return;
+      } catch (error) {
+        // A saved place the book no longer has must not keep the book shut: open at its start.
+        logger.log(TAG, 'initial location not found, opening at the start', error);
+      }
+    }
+    await rendition.display();
+  }
+
+  private fail(reason: string) {
+    if (this.destroyed) return;
+    this.props().onDisplayError?.(reason);
+  }
+
+  private prepareContents(contents: EpubContents) {
+    contents.addStylesheetCss(this.faceCss, 'vetu-face');
+    if (this.themeCss) contents.addStylesheetCss(this.themeCss, 'vetu-theme');
+    if (this.familyCss) contents.addStylesheetCss(this.familyCss, 'vetu-family');
+    const doc = contents.document;
+    doc.addEventListener('pointerdown', (e) => this.pointerDown(e));
+    doc.addEventListener('pointerup', (e) => this.pointerUp(e));
+    doc.addEventListener('keydown', this.onKey);
+  }
+
+  private eachContents(fn: (contents: EpubContents) => void) {
+    this.rendition?.getContents().forEach(fn);
+  }
+
+  changeTheme(theme: EpubTheme) {
+    const css = themeToCss(theme);
+    if (css === this.themeCss) return;
+    this.themeCss = css;
+    this.eachContents((c) => c.addStylesheetCss(this.themeCss, 'vetu-theme'));
+    const background = theme.body?.background;
+    if (background) this.host.style.background = background;
+  }
+
+  changeFontFamily(family: string) {
+    const css = buildFontFamilyCss(family);
+    if (css === this.familyCss) return;
+    this.familyCss = css;
+    this.eachContents((c) => c.addStylesheetCss(this.familyCss, 'vetu-family'));
+  }
+
+  changeFontSize(size: string) {
+    if (!this.rendition || size === this.fontSize) return;
+    this.fontSize = size;
+    this.rendition.themes.fontSize(size);
+    // The columns are measured again on the next frames; a jump asked for meanwhile waits for them.
+    this.layoutSettled = new Promise((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    );
+  }
+
+  async goTo(cfi: string) {
+    await this.layoutSettled;
+    if (this.destroyed || !this.rendition) return;
+    try {
+      await this.rendition.display(cfi);
+    } catch (error) {
+      logger.log(TAG, 'go to location failed', error);
+    }
+  }
+
+  async search(text: string) {
+    const term = text.trim();
+    const run = ++this.searchRun;
+    const book = this.book;
+    if (!book || !term) {
+      this.sink.setResults([]);
+      return;
+    }
+    try {
+      await book.ready;
+      const perSection = await Promise.all(
+        book.spine.spineItems.map((section) =>
+          section.load(book.load.bind(book)).then(() => {
+            const hits = section.find(term);
+            section.unload();
+            return hits;
+          }),
+        ),
+      );
+      if (this.destroyed || run !== this.searchRun) return;
+      this.sink.setResults(toSearchHits(perSection.flat()));
+    } catch (error) {
+      logger.log(TAG, 'search failed', error);
+      if (!this.destroyed && run === this.searchRun) this.sink.setResults([]);
+    }
+  }
+
+  resize(width: number, height: number) {
+    if (!this.rendition) return;
+    this.rendition.resize(width, height);
+    this.props().onOrientationChange?.();
+  }
+
+  private turn(forward: boolean) {
+    if (!this.rendition) return;
+    mark('epub:page-turn-start');
+    this.turnStarted = true;
+    if (forward) {
+      void this.rendition.next();
+      this.props().onSwipeLeft?.();
+    } else {
+      void this.rendition.prev();
+      this.props().onSwipeRight?.();
+    }
+  }
+
+  private pointerDown(event: PointerEvent) {
+    this.pointer = { x: event.screenX, y: event.screenY, at: Date.now() };
+  }
+
+  private pointerUp(event: PointerEvent) {
+    const start = this.pointer;
+    this.pointer = null;
+    if (!start) return;
+    const dx = event.screenX - start.x;
+    const dy = event.screenY - start.y;
+    if (Math.abs(dx) >= SWIPE_MIN_PX && Math.abs(dx) > Math.abs(dy)) {
+      this.turn(dx < 0);
+      return;
+    }
+    if (Math.abs(dx) <= TAP_MAX_MOVE_PX && Math.abs(dy) <= TAP_MAX_MOVE_PX && Date.now() - start.at <= TAP_MAX_MS) {
+      this.tap();
+    }
+  }
+
+  private tap() {
+    const now = Date.now();
+    if (this.tapTimer && now - this.lastTapAt <= EPUB_DOUBLE_TAP_MS) {
+      // A double tap does nothing.
+      clearTimeout(this.tapTimer);
+      this.tapTimer = null;
+      return;
+    }
+    this.lastTapAt = now;
+    this.tapTimer = setTimeout(() => {
+      this.tapTimer = null;
+      if (!this.destroyed) this.props().onSingleTap?.();
+    }, EPUB_DOUBLE_TAP_MS);
+  }
+
+  private handleKey(event: KeyboardEvent) {
+    const target = event.target as HTMLElement | null;
+    if (target && /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName)) return;
+    if (event.key === 'ArrowRight' || event.key === 'PageDown') this.turn(true);
+    else if (event.key === 'ArrowLeft' || event.key === 'PageUp') this.turn(false);
+    else return;
+    event.preventDefault();
+  }
+
+  destroy() {
+    this.destroyed = true;
+    if (this.tapTimer) clearTimeout(this.tapTimer);
+    window.removeEventListener('keydown', this.onKey);
+    try {
+      this.rendition?.destroy();
+      this.book?.destroy();
+    } catch (error) {
+      logger.log(TAG, 'closing the book failed', error);
+    }
+    this.rendition = null;
+    this.book = null;
+  }
+}
+
+interface ProviderValue extends EpubRenderer {
+  attach: (book: BrowserBook | null) => void;
+  sink: StateSink;
+}
+
+const EpubReaderContext = createContext<ProviderValue | null>(null);
+
+/** Holds the renderer's state for the whole app; mounted once, around all screens. */
+export function EpubReaderProvider({ children }: { children: React.ReactNode }) {
+  const [currentLocation, setLocation] = useState<EpubLocation | null>(null);
+  const [searchResults, setResults] = useState<readonly EpubSearchHit[]>([]);
+  const [isLoading, setLoading] = useState(false);
+  const bookRef = useRef<BrowserBook | null>(null);
+  const locationRef = useLatest<EpubLocation | null>(currentLocation);
+
+  const sink = useMemo<StateSink>(() => ({ setLocation, setResults, setLoading }), []);
+  const attach = useCallback((book: BrowserBook | null) => {
+    bookRef.current = book;
+  }, []);
+  const operations = useMemo(
+    () => ({
+      changeTheme: (theme: EpubTheme) => bookRef.current?.changeTheme(theme),
+      changeFontFamily: (family: string) => bookRef.current?.changeFontFamily(family),
+      changeFontSize: (size: string) => {
+        if (isCssPixelSize(size)) bookRef.current?.changeFontSize(size);
+        else logger.log(TAG, 'refused font size', size);
+      },
+      goToLocation: (cfi: string) => {
+        if (typeof cfi === 'string' && cfi) void bookRef.current?.goTo(cfi);
+      },
+      search: (text: string) => void bookRef.current?.search(text),
+      getCurrentLocation: () => locationRef.current,
+      resetState: () => {
+        setLocation(null);
+        setResults([]);
+      },
+    }),
+    [locationRef],
+  );
+
+  const value = useMemo<ProviderValue>(
+    () => ({ ...operations, currentLocation, searchResults, isLoading, attach, sink }),
+    [operations, currentLocation, searchResults, isLoading, attach, sink],
+  );
+  return <EpubReaderContext.Provider value={value}>{children}</EpubReaderContext.Provider>;
+}
+
+function useProviderValue(): ProviderValue {
+  const value = useContext(EpubReaderContext);
+  if (!value) throw new Error('EpubReaderProvider is missing above the EPUB reader');
+  return value;
+}
+
+/** The renderer's operations and state for the open book. */
+export function useEpubReader(): EpubRenderer {
+  const { attach: _attach, sink: _sink, ...renderer } = useProviderValue();
+  return renderer;
+}
+
+/** The book view: a new `key` creates it anew and opens the book again. */
+export function EpubReaderView(props: EpubReaderViewProps) {
+  const { attach, sink } = useProviderValue();
+  const hostRef = useRef<View>(null);
+  const propsRef = useLatest(props);
+  const bookRef = useRef<BrowserBook | null>(null);
+  const { source, width, height } = props;
+
+  useEffect(() => {
+    const host = hostRef.current as unknown as HTMLElement | null;
+    if (!host) return undefined;
+    let cancelled = false;
+    sink.setLoading(true);
+    const book = new BrowserBook(host, sink, () => propsRef.current);
+    bookRef.current = book;
+    attach(book);
+    Promise.all([import('epubjs'), loadDyslexicFace()])
+      .then(([module, face]) => {
+        if (cancelled) return undefined;
+        const ePub = ((module as { default?: unknown }).default ?? module) as EpubFactory;
+        const faceCss = buildDyslexicFontFaceCss(face.regular, face.bold);
+        return book.open(ePub, source, faceCss, propsRef.current.width, propsRef.current.height);
+      })
+      .catch((error: unknown) => {
+        if (!cancelled) propsRef.current.onDisplayError?.(error instanceof Error ? error.message : String(error));
+      });
+    return () => {
+      cancelled = true;
+      book.destroy();
+      bookRef.current = null;
+      attach(null);
+      host.replaceChildren();
+    };
+  }, [source, attach, sink, propsRef]);
+
+  const firstSize = useRef(true);
+  useEffect(() => {
+    if (firstSize.current) {
+      firstSize.current = false;
+      return;
+    }
+    bookRef.current?.resize(width, height);
+  }, [width, height]);
+
+  return (
+    <View ref={hostRef} testID={props.testID ?? 'epub-reader-view'} style={{ width, height, overflow: 'hidden' }} />
+  );
+}

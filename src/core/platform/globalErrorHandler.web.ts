@@ -1,0 +1,22 @@
+// Browser twin of the uncaught-error handler: window "error" and "unhandledrejection" events feed one handler.
+
+export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
+
+let current: GlobalErrorHandler | undefined;
+let listening = false;
+
+function listen() {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  window.addEventListener('error', (event) => current?.(event.error ?? event.message, true));
+  window.addEventListener('unhandledrejection', (event) => current?.(event.reason, false));
+}
+
+export function getGlobalErrorHandler(): GlobalErrorHandler | undefined {
+  return current;
+}
+
+export function setGlobalErrorHandler(handler: GlobalErrorHandler | undefined): void {
+  listen();
+  current = handler;
+}

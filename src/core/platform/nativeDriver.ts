@@ -1,0 +1,2 @@
+/** Animations of opacity and transforms run on the platform's animation driver. */
+export const USE_NATIVE_DRIVER = true;

@@ -1,0 +1,159 @@
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import { Animated, Pressable, View, type ViewProps } from 'react-native';
+import Slider from '@react-native-community/slider';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logger } from '@/core/logging/logger';
+import { isAndroid } from '@/core/platform/platformInfo';
+import { useAppDispatch } from '@/core/state/hooks';
+import { setActualPageNumberEpub } from '@/core/state/slices/pictureBookReducer';
+import { useIsBookFavourite } from '@/catalogue/hooks/useIsBookFavourite';
+import { Icon, IconEnum } from '@/uikit/icons/Icon';
+import { Title } from '@/uikit/text';
+import { COLORS } from '@/uikit/theme/COLORS';
+import { useColors } from '@/uikit/theme/useColors';
+import { BookNavigationStyle } from '@/reader/navigation/BookNavigationStyle';
+import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOverlayHandle';
+import { useOverlayFade } from '@/reader/navigation/useOverlayFade';
+import { BookSettingsModal } from '@/reader/settings/BookSettingsModal';
+import type { EpubPageMarker } from './EpubPageMarker';
+import { sliderTargetIndex, sliderValueAt } from './sliderMeasure';
+
+const THUMB = require('@/assets/images/thumb.png');
+
+export interface BookNavigationEpubProps extends ViewProps {
+  bookPages: readonly EpubPageMarker[];
+  actualRenderPage: number;
+  totalPagesRender: number;
+  /** The first position shown, so that the thumb stands on the marker page of the place. */
+  currentCfi?: string | null;
+  navigateToPage: (cfi: string) => void;
+  /** Leaves the reader; by default the navigator goes back. */
+  onBack?: () => void;
+  children?: React.ReactNode;
+}
+
+/** Bottom space under the slider's contents. */
+function sliderBottomSpace(insetBottom: number): number {
+  if (isAndroid()) return (insetBottom || 16) + 16;
+  return insetBottom || 16;
+}
+
+/** The EPUB overlay: back, favourite and settings at the top, page label and slider at the bottom. */
+export const BookNavigationEpub = forwardRef<NavigationOverlayHandle, BookNavigationEpubProps>(
+  function BookNavigationEpub(
+    { bookPages, actualRenderPage, totalPagesRender, currentCfi, navigateToPage, onBack, children, style, ...rest },
+    ref,
+  ) {
+    const dispatch = useAppDispatch();
+    const navigation = useNavigation();
+    const insets = useSafeAreaInsets();
+    const colors = useColors();
+    const isDark = colors.colors === COLORS.DARK_MODE;
+    const { FavouriteButton, postFavouriteBook } = useIsBookFavourite(isDark);
+    const { opacity, isOverlayShown, handle, cancelCountdown, startCountdown } = useOverlayFade();
+    const [isSettingsVisible, setSettingsVisible] = useState(false);
+    const [sliderLabelPage, setSliderLabelPage] = useState(actualRenderPage);
+    const markerCount = bookPages.length;
+
+    useImperativeHandle(ref, () => handle, [handle]);
+
+    useEffect(() => {
+      setSliderLabelPage(actualRenderPage);
+    }, [actualRenderPage]);
+
+    const goBack = useCallback(() => {
+      postFavouriteBook();
+      if (onBack) onBack();
+      else if (navigation.canGoBack()) navigation.goBack();
+    }, [navigation, onBack, postFavouriteBook]);
+
+    const goToSliderPage = useCallback(
+      (value: number) => {
+        const index = sliderTargetIndex(value, markerCount);
+        const entry = bookPages[index];
+        if (!entry) {
+          logger.log('error ', new Error(`no page ${index}`), '\n', JSON.stringify(bookPages, null, 4));
+          return;
+        }
+        navigateToPage(entry.cfi);
+        dispatch(setActualPageNumberEpub(index));
+      },
+      [bookPages, dispatch, markerCount, navigateToPage],
+    );
+
+    const sliderValue = sliderValueAt(bookPages, currentCfi, actualRenderPage, totalPagesRender);
+    const labelTotal = markerCount > 0 ? markerCount : totalPagesRender;
+    const pointerEvents = isOverlayShown ? 'box-none' : 'none';
+
+    return (
+      <View style={[BookNavigationStyle.content, style]} {...rest}>
+        {children}
+        <Animated.View style={[BookNavigationStyle.topBarIcons, { opacity }]} pointerEvents={pointerEvents}>
+          <Pressable
+            testID="epub-back-button"
+            accessibilityRole="button"
+            accessibilityLabel="Späť"
+            disabled={!isOverlayShown}
+            onPress={goBack}
+            style={[BookNavigationStyle.circleIcon, colors.iconBackground]}
+          >
+            <Icon name={IconEnum.BACK} size={14} color={colors.typographyColor.color as string} />
+          </Pressable>
+          <View style={BookNavigationStyle.topBarRight} pointerEvents={pointerEvents}>
+            <FavouriteButton />
+            <Pressable
+              testID="epub-settings-button"
+              accessibilityRole="button"
+              accessibilityLabel="Nastavenia zobrazenia"
+              disabled={!isOverlayShown}
+              onPress={() => setSettingsVisible(true)}
+              style={[BookNavigationStyle.circleIcon, colors.iconBackground]}
+            >
+              <Icon name={IconEnum.SETTINGS} size={14} color={colors.typographyColor.color as string} />
+            </Pressable>
+          </View>
+        </Animated.View>
+        <Animated.View
+          style={[
+            BookNavigationStyle.slider,
+            colors.backgroundColor,
+            { opacity, paddingBottom: sliderBottomSpace(insets.bottom) },
+          ]}
+          pointerEvents={pointerEvents}
+        >
+          <View style={BookNavigationStyle.sliderContainer}>
+            <View style={BookNavigationStyle.sliderTextContainer}>
+              <Title.t2 style={colors.typographyColor} testID="epub-page-label">
+                {String(sliderLabelPage)}
+              </Title.t2>
+              <Title.t2 style={BookNavigationStyle.totalPagesColor} testID="epub-page-total">
+                {`/${labelTotal}`}
+              </Title.t2>
+            </View>
+            <Slider
+              testID="epub-page-slider"
+              accessibilityLabel="Posuvník strán"
+              style={BookNavigationStyle.sliderControl}
+              minimumValue={0}
+              maximumValue={1}
+              value={sliderValue}
+              disabled={!isOverlayShown}
+              minimumTrackTintColor={COLORS.MAIN_YELLOW}
+              maximumTrackTintColor={COLORS.MAIN_YELLOW}
+              thumbImage={THUMB}
+              onSlidingStart={cancelCountdown}
+              onValueChange={(value) => setSliderLabelPage(sliderTargetIndex(value, markerCount))}
+              onSlidingComplete={(value) => {
+                goToSliderPage(value);
+                startCountdown();
+              }}
+            />
+          </View>
+        </Animated.View>
+        <BookSettingsModal isVisible={isSettingsVisible} onClose={() => setSettingsVisible(false)} isEpub />
+      </View>
+    );
+  },
+);

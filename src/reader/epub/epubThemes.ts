@@ -1,0 +1,34 @@
+import type { EpubTheme } from '@/core/platform/epubRendererTypes';
+
+// Book pages are styled inside the renderer; these are CSS values, not app palette entries.
+const TWO_SPACES = '"  "';
+const pageBreak = { display: 'block', margin: '80vh 0', visibility: 'hidden' } as const;
+
+function textColours(color: string) {
+  return {
+    span: { color },
+    p: { color, margin: '0 !important', position: 'relative' },
+    'p::before': { content: TWO_SPACES, display: 'inline-block', width: '1em' },
+    li: { color },
+    h1: { color },
+    h2: { color },
+    h3: { color },
+    h4: { color },
+    a: { color, 'pointer-events': 'auto', cursor: 'pointer' },
+    '::selection': { background: 'lightskyblue' },
+    '.page-break': pageBreak,
+  };
+}
+
+/** Black pages, white text. */
+export const darkThemeEpub: EpubTheme = Object.freeze({
+  body: { background: '#000', color: '#fff !important', 'line-height': '1.5' },
+  div: { background: 'transparent' },
+  ...textColours('#fff !important'),
+});
+
+/** White pages, black text. */
+export const lightThemeEpub: EpubTheme = Object.freeze({
+  body: { background: '#fff', color: '#000 !important', 'line-height': '1.5' },
+  ...textColours('#000 !important'),
+});

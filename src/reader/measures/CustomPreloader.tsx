@@ -1,0 +1,28 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+export const CustomPreloaderStyle = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+// The spinner colour is the reader's own loading grey, not a palette entry.
+const SPINNER_COLOR = '#ccc';
+
+/** A cover over its parent with a large spinner while `isLoading` is set. */
+export function CustomPreloader({ isLoading }: { isLoading: boolean }) {
+  if (!isLoading) return null;
+  return (
+    <View style={CustomPreloaderStyle.cover} testID="reader-preloader" accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color={SPINNER_COLOR} />
+    </View>
+  );
+}

@@ -1,0 +1,273 @@
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import Slider from '@react-native-community/slider';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { lockPortrait } from '@/core/platform/orientation';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { setRefreshContinueReadingBooks } from '@/core/state/slices/booksReducer';
+import {
+  setActualPageIndex,
+  setActualPageNumber,
+  type AudioPage,
+  type BookPageImage,
+} from '@/core/state/slices/pictureBookReducer';
+import { useIsBookFavourite } from '@/catalogue/hooks/useIsBookFavourite';
+import { Icon, IconEnum } from '@/uikit/icons/Icon';
+import { Title } from '@/uikit/text';
+import { COLORS } from '@/uikit/theme/COLORS';
+import { useColors } from '@/uikit/theme/useColors';
+import { useBookPagesMeasures } from '@/reader/measures/useBookPagesMeasures';
+import { BookNavigationStyle } from '@/reader/navigation/BookNavigationStyle';
+import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOverlayHandle';
+import { useOverlayFade } from '@/reader/navigation/useOverlayFade';
+import { BookSettingsModal } from '@/reader/settings/BookSettingsModal';
+import { isEndEntry, lastPageNumber, pageNumberAt, sliderIndex, sliderValue } from './pageLists';
+import { narrationUrlFor, useNarration } from './useNarration';
+
+const THUMB = require('@/assets/images/thumb.png');
+
+/** The end entry's fades are quicker than the others. */
+export const END_ENTRY_FADE_MS = 200;
+/** Time between the portrait lock and leaving the reader, so the turn starts before the screen goes. */
+export const BACK_AFTER_LOCK_MS = 100;
+
+export interface BookNavigationProps extends ViewProps {
+  listRef?: React.RefObject<FlatList<BookPageImage> | null> | null;
+  bookPages: readonly BookPageImage[];
+  actualPageIndex?: number;
+  audioPages?: readonly AudioPage[];
+  has_dyslex_version?: number;
+  /** Told when a slider movement starts and ends, so the list does not take its jumps for rests. */
+  onSlidingChange?: (isSliding: boolean) => void;
+  /** Told the entry a released slider moves the list to, before the list starts moving. */
+  onSliderSnap?: (index: number) => void;
+  children?: React.ReactNode;
+}
+
+export const BookNavigationDefaultProps = {
+  listRef: null,
+  actualPageIndex: 0,
+  audioPages: [] as readonly AudioPage[],
+  has_dyslex_version: 1,
+} as const;
+
+export const BookNavigationNarrationStyle = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100,
+  },
+  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+});
+
+/** Space below the slider row: the bottom inset, or 16 without one. */
+function sliderBottomSpace(insetBottom: number): number {
+  return insetBottom || 16;
+}
+
+/**
+ * The picture-book overlay: back, favourite and settings at the top, page label and slider at the bottom, and the
+ * narration button in the middle. A slider movement previews pages; its release is the page change.
+ */
+export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigationProps>(function BookNavigation(
+  {
+    listRef = BookNavigationDefaultProps.listRef,
+    bookPages,
+    actualPageIndex = BookNavigationDefaultProps.actualPageIndex,
+    audioPages = BookNavigationDefaultProps.audioPages,
+    has_dyslex_version = BookNavigationDefaultProps.has_dyslex_version,
+    onSlidingChange,
+    onSliderSnap,
+    children,
+    style,
+    ...rest
+  },
+  ref,
+) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const actualPageNumber = useAppSelector((state) => state.pictureBookReducer.actualPageNumber);
+  const isDarkMode = useAppSelector((state) => state.settingsReducer.bookSettings.isDarkMode === true);
+  const { FavouriteButton, postFavouriteBook } = useIsBookFavourite(isDarkMode);
+  const { bookPageWidth } = useBookPagesMeasures();
+  const { opacity, isOverlayShown, handle, cancelCountdown, startCountdown, fadeInWith, fadeOut } = useOverlayFade();
+  const [isSettingsVisible, setSettingsVisible] = useState(false);
+  const [isSliding, setSliding] = useState(false);
+  const slidingRef = useRef(false);
+  const [previewPage, setPreviewPage] = useState<number | null>(null);
+  const [isOnLastPage, setOnLastPage] = useState(false);
+  const n = bookPages.length;
+
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  const isEnd = isEndEntry(bookPages[actualPageIndex] ?? bookPages[0]);
+  useEffect(() => {
+    if (isEnd) {
+      fadeInWith(false, END_ENTRY_FADE_MS);
+      setOnLastPage(true);
+    } else if (isOnLastPage) {
+      setOnLastPage(false);
+      fadeOut(END_ENTRY_FADE_MS);
+    }
+  }, [fadeInWith, fadeOut, isEnd, isOnLastPage]);
+
+  // Shown at mount and hidden after the auto-hide delay, also when the book opens on its end entry.
+  useEffect(() => {
+    startCountdown();
+  }, [startCountdown]);
+
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const goBack = useCallback(() => {
+    postFavouriteBook();
+    if (!navigation.canGoBack() || backTimer.current) return;
+    void lockPortrait();
+    backTimer.current = setTimeout(() => {
+      backTimer.current = null;
+      if (navigation.canGoBack()) navigation.goBack();
+    }, BACK_AFTER_LOCK_MS);
+  }, [navigation, postFavouriteBook]);
+
+  const scrollToSliderValue = useCallback(
+    (value: number) => {
+      const list = listRef?.current;
+      if (!list || n === 0 || !slidingRef.current) return;
+      list.scrollToOffset({ offset: value * n * bookPageWidth, animated: false });
+      setPreviewPage(pageNumberAt(bookPages, sliderIndex(value, n)));
+    },
+    [bookPageWidth, bookPages, listRef, n],
+  );
+
+  const snapToSliderValue = useCallback(
+    (value: number) => {
+      const list = listRef?.current;
+      if (!list || n === 0) return;
+      const index = sliderIndex(value, n);
+      onSliderSnap?.(index);
+      list.scrollToOffset({ offset: index * bookPageWidth, animated: true });
+      // One page change per movement: the page shown before it is the page left.
+      dispatch(setActualPageIndex(index));
+      dispatch(setActualPageNumber(pageNumberAt(bookPages, index)));
+      dispatch(setRefreshContinueReadingBooks(true));
+    },
+    [bookPageWidth, bookPages, dispatch, listRef, n, onSliderSnap],
+  );
+
+  const shownPage = previewPage ?? actualPageNumber;
+  const narration = useNarration(narrationUrlFor(audioPages, shownPage));
+  const pointerEvents = isOverlayShown ? 'box-none' : 'none';
+
+  return (
+    <View style={[BookNavigationStyle.content, style]} {...rest}>
+      {children}
+      <Animated.View style={[BookNavigationStyle.topBarIcons, { opacity }]} pointerEvents={pointerEvents}>
+        <Pressable
+          testID="picture-back-button"
+          accessibilityRole="button"
+          accessibilityLabel="Späť"
+          disabled={!isOverlayShown}
+          onPress={goBack}
+          style={[BookNavigationStyle.circleIcon, colors.iconBackground]}
+        >
+          <Icon name={IconEnum.BACK} size={14} color={colors.typographyColor.color as string} />
+        </Pressable>
+        <View style={BookNavigationStyle.topBarRight} pointerEvents={pointerEvents}>
+          <FavouriteButton />
+          <Pressable
+            testID="picture-settings-button"
+            accessibilityRole="button"
+            accessibilityLabel="Nastavenia zobrazenia"
+            disabled={!isOverlayShown}
+            onPress={() => setSettingsVisible(true)}
+            style={[BookNavigationStyle.circleIcon, colors.iconBackground]}
+          >
+            <Icon name={IconEnum.SETTINGS} size={14} color={colors.typographyColor.color as string} />
+          </Pressable>
+        </View>
+      </Animated.View>
+      {narration.url && !isSliding ? (
+        <View style={BookNavigationNarrationStyle.centre} pointerEvents="box-none">
+          <Pressable
+            testID="narration-button"
+            accessibilityRole="button"
+            accessibilityLabel={narration.isNarrationPlaying ? 'Pozastaviť čítanie' : 'Prehrať čítanie'}
+            accessibilityState={{ busy: narration.isNarrationPending }}
+            onPress={narration.onNarrationPress}
+            style={[BookNavigationNarrationStyle.button, BookNavigationStyle.audioIcon]}
+          >
+            {narration.isNarrationPending ? (
+              <ActivityIndicator testID="narration-spinner" size="large" color={COLORS.BLUE_PRIMARY} />
+            ) : (
+              <Icon
+                name={narration.isNarrationPlaying ? IconEnum.PAUSE : IconEnum.PLAY}
+                size={48}
+                color={COLORS.BLUE_PRIMARY}
+              />
+            )}
+          </Pressable>
+        </View>
+      ) : null}
+      {listRef ? (
+        <Animated.View
+          style={[
+            BookNavigationStyle.slider,
+            colors.backgroundColor,
+            { opacity, paddingBottom: sliderBottomSpace(insets.bottom) },
+          ]}
+          pointerEvents={pointerEvents}
+        >
+          <View style={BookNavigationStyle.sliderContainer}>
+            <View style={BookNavigationStyle.sliderTextContainer}>
+              <Title.t2 style={colors.typographyColor} testID="picture-page-label">
+                {String(shownPage)}
+              </Title.t2>
+              <Title.t2 style={BookNavigationStyle.totalPagesColor} testID="picture-page-total">
+                {`/${lastPageNumber(bookPages)}`}
+              </Title.t2>
+            </View>
+            <Slider
+              testID="picture-page-slider"
+              accessibilityLabel="Posuvník strán"
+              style={BookNavigationStyle.sliderControl}
+              minimumValue={0}
+              maximumValue={1}
+              value={sliderValue(actualPageIndex, n)}
+              disabled={!isOverlayShown}
+              minimumTrackTintColor={COLORS.MAIN_YELLOW}
+              maximumTrackTintColor={COLORS.MAIN_YELLOW}
+              thumbImage={THUMB}
+              onSlidingStart={() => {
+                slidingRef.current = true;
+                setSliding(true);
+                onSlidingChange?.(true);
+                cancelCountdown();
+              }}
+              onValueChange={scrollToSliderValue}
+              onSlidingComplete={(value) => {
+                snapToSliderValue(value);
+                slidingRef.current = false;
+                setPreviewPage(null);
+                setSliding(false);
+                onSlidingChange?.(false);
+                startCountdown();
+              }}
+            />
+          </View>
+        </Animated.View>
+      ) : null}
+      <BookSettingsModal
+        isVisible={isSettingsVisible}
+        onClose={() => setSettingsVisible(false)}
+        has_dyslex_version={has_dyslex_version}
+      />
+    </View>
+  );
+});

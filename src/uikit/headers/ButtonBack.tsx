@@ -1,0 +1,97 @@
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useContext } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { PhoneTabNavigatorTabs, RootNavigatorEnum, SharedStackScreens } from '@/core/navigation/routes';
+import { useAppDispatch } from '@/core/state/hooks';
+import { setLastOpenedBook, setModalOpen } from '@/core/state/slices/booksReducer';
+import { CircleButton } from '@/uikit/buttons/CircleButton';
+import { Icon, IconEnum } from '@/uikit/icons/Icon';
+import { KIT_LABELS } from '@/uikit/kitLabels';
+import { COLORS } from '@/uikit/theme/COLORS';
+import { HIT_SLOP } from '@/uikit/theme/HIT_SLOP';
+
+export const ButtonBackStyle = StyleSheet.create({
+  button: { width: 40, height: 40, backgroundColor: COLORS.LIGHT_MODE.WHITE },
+});
+
+// Leaving these screens forgets the remembered book sheet, so the screen below does not reopen it.
+const CATALOGUE_ROUTES: ReadonlySet<string> = new Set([
+  SharedStackScreens.SERIES_SCREEN,
+  SharedStackScreens.AN_OPEN_INTEREST,
+  SharedStackScreens.PUBLISHER_SCREEN,
+]);
+
+// A 40-point circle plus 4 on each side reaches the 44-point touch target.
+const BACK_HIT_SLOP = HIT_SLOP.CUSTOM(4);
+
+export interface ButtonBackProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function useGoBack() {
+  const navigation = useNavigation();
+  const route = useContext(NavigationRouteContext);
+  const dispatch = useAppDispatch();
+  return useCallback(() => {
+    if (route && CATALOGUE_ROUTES.has(route.name)) {
+      dispatch(setLastOpenedBook(null));
+      dispatch(setModalOpen(false));
+    }
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [dispatch, navigation, route]);
+}
+
+/** The round back button: one step back when any enclosing navigator can go back. */
+export function ButtonBack({ style, testID = 'button-back' }: ButtonBackProps) {
+  const goBack = useGoBack();
+  return (
+    <CircleButton
+      testID={testID}
+      accessibilityLabel={KIT_LABELS.back}
+      hitSlop={BACK_HIT_SLOP}
+      style={[ButtonBackStyle.button, style]}
+      onPress={goBack}
+    >
+      <Icon name={IconEnum.BACK} size={16} />
+    </CircleButton>
+  );
+}
+
+/** The same step back, drawn as a cross. */
+export function ButtonBackCross({ style, testID = 'button-back-cross' }: ButtonBackProps) {
+  const goBack = useGoBack();
+  return (
+    <CircleButton
+      testID={testID}
+      accessibilityLabel={KIT_LABELS.close}
+      hitSlop={BACK_HIT_SLOP}
+      style={[ButtonBackStyle.button, style]}
+      onPress={goBack}
+    >
+      <Icon name={IconEnum.CLOSE} size={14} />
+    </CircleButton>
+  );
+}
+
+/** Always lands on the settings tab, whatever lies below in the stack. */
+export function ButtonBackToSettings({ style, testID = 'button-back-to-settings' }: ButtonBackProps) {
+  const navigation = useNavigation();
+  const openSettings = useCallback(() => {
+    (navigation.navigate as (name: string, params?: object) => void)(RootNavigatorEnum.STACK_NAME, {
+      screen: PhoneTabNavigatorTabs.TabSettings,
+    });
+  }, [navigation]);
+  return (
+    <CircleButton
+      testID={testID}
+      accessibilityLabel={KIT_LABELS.backToSettings}
+      hitSlop={BACK_HIT_SLOP}
+      style={[ButtonBackStyle.button, style]}
+      onPress={openSettings}
+    >
+      <Icon name={IconEnum.BACK} size={16} />
+    </CircleButton>
+  );
+}

@@ -1,0 +1,1 @@
+export { Input, InputStyle, InputDefaultProps, InputSecureDefaultProps, type InputProps } from './Input';

@@ -1,0 +1,2 @@
+/** Vertical padding of the text field on iOS. */
+export const inputVerticalPadding = 12;

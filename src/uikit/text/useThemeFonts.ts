@@ -1,0 +1,19 @@
+import { useFonts } from 'expo-font';
+
+import { FONT_FAMILY } from '@/uikit/theme/FONT';
+
+export const THEME_FONT_FILES = {
+  icomoon: require('@/assets/fonts/icomoon.ttf'),
+  [FONT_FAMILY.BOLD]: require('@/assets/fonts/Jost-Bold.ttf'),
+  [FONT_FAMILY.SEMI_BOLD]: require('@/assets/fonts/Jost-SemiBold.ttf'),
+  [FONT_FAMILY.MEDIUM]: require('@/assets/fonts/Jost-Medium.ttf'),
+  [FONT_FAMILY.REGULAR]: require('@/assets/fonts/Jost-Regular.ttf'),
+} as const;
+
+/**
+ * Starts registering the app's fonts under their family names; returns [loaded, error].
+ * The root ignores the result: texts fall back to the system face until the files are in.
+ */
+export function useThemeFonts(): [boolean, Error | null] {
+  return useFonts(THEME_FONT_FILES);
+}
