@@ -1,5 +1,6 @@
 // Starts what the browser figures need: the web build, the local content server and a static server.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
@@ -24,10 +25,22 @@ async function waitForPort(url, timeoutMs = 60_000) {
   throw new Error(`${url} did not answer`);
 }
 
+/** Exports the web build; one retry, since a tree that others are editing may fail to bundle for a moment. */
+function buildForBench(buildDir, serverUrl) {
+  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(`${buildDir}/index.html`)) return;
+  try {
+    buildWeb({ outDir: buildDir, serverUrl });
+  } catch (error) {
+    console.warn(`bench: ${error.message}; trying once more in 20 s`);
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 20_000);
+    buildWeb({ outDir: buildDir, serverUrl });
+  }
+}
+
 export async function withBenchEnvironment(run) {
   const serverUrl = `http://localhost:${SERVER_PORT}`;
   const buildDir = 'dist/web-bench';
-  buildWeb({ outDir: buildDir, serverUrl });
+  buildForBench(buildDir, serverUrl);
   const server = spawn('npx', ['tsx', 'content-server/src/main.ts'], {
     stdio: 'ignore',
     detached: true,
@@ -56,12 +69,160 @@ export async function withBenchEnvironment(run) {
 }
 
 /** A phone-sized page with the CPU slowed four times, as the figures are specified. */
-export async function slowPhonePage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+export async function slowPhonePage(browser, { seed, touch = false } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: touch,
+  });
+  await context.addInitScript(installProbes);
+  if (seed) await context.addInitScript(seedOnce, seed);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page, cdp };
+}
+
+/** The sample family of the local content server. */
+export const FAMILY = { email: 'rodina@vetu.example', password: 'citanie123', firstProfileId: 11 };
+
+async function postJson(url, body) {
+  const res = await fetch(url, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  });
+  if (!res.ok) throw new Error(`${url} answered ${res.status}`);
+  return res.json();
+}
+
+/** A fresh sample library: every stored reading record and session of earlier runs is gone. */
+export async function resetServer(serverUrl) {
+  await postJson(`${serverUrl}/__control/reset`, {});
+}
+
+/** The session record the app keeps after a password sign-in of the sample family. */
+export async function familySessionRecord(serverUrl) {
+  const reply = await postJson(`${serverUrl}/api/user.php`, {
+    token: null,
+    userId: null,
+    profileId: null,
+    username: FAMILY.email,
+    password: FAMILY.password,
+  });
+  if (typeof reply.token !== 'string') throw new Error('the sample family could not sign in');
+  return { ...reply, avatarId: reply.avatarId || 2 };
+}
+
+/** Local-storage entries for a seeded start: the session, and the reading tutorial already seen. */
+export function storedSessionEntries(record, { tutorialSeen = true } = {}) {
+  const entries = { user_object: JSON.stringify(record) };
+  if (tutorialSeen) entries.should_show_reading_tutorial = 'false';
+  return entries;
+}
+
+/** A figure the build cannot give yet, with the reason, so that the run goes on. */
+export function notAvailable(name, why) {
+  return { name, value: 'not available', unit: '', note: why };
+}
+
+export const round = (value, digits = 0) => {
+  const f = 10 ** digits;
+  return Math.round(value * f) / f;
+};
+
+export const mib = (bytes) => round(bytes / 1048576, 1);
+
+/** The JS heap in use after a full garbage collection. */
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+// Runs in the page before the app: records storage reads, input times and frame times for the figures.
+function installProbes() {
+  if (window.top !== window || window.__bench) return;
+  const bench = { reads: [], inputs: [], frames: null };
+  window.__bench = bench;
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function benchGetItem(key) {
+    if (this === window.localStorage) bench.reads.push({ key: String(key), t: performance.now() });
+    return getItem.call(this, key);
+  };
+  const stamp = (event) => bench.inputs.push({ type: event.type, t: performance.now() });
+  for (const type of ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click']) {
+    window.addEventListener(type, stamp, { capture: true, passive: true });
+  }
+  bench.lastInput = (type) => {
+    for (let i = bench.inputs.length - 1; i >= 0; i--) if (bench.inputs[i].type === type) return bench.inputs[i].t;
+    return null;
+  };
+  bench.shown = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return false;
+    if (r.bottom <= 0 || r.right <= 0 || r.top >= window.innerHeight || r.left >= window.innerWidth) return false;
+    return el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
+  };
+  bench.byTestId = (id) => document.querySelector(`[data-testid="${id}"]`);
+  bench.shownTestId = (id) => bench.shown(bench.byTestId(id));
+  bench.shownText = (text, selector = '[role="heading"], [dir="auto"]') => {
+    for (const el of document.querySelectorAll(selector)) if (el.textContent === text && bench.shown(el)) return true;
+    return false;
+  };
+  bench.startFrames = () => {
+    const frames = [];
+    bench.frames = frames;
+    let last = performance.now();
+    const loop = (t) => {
+      if (bench.frames !== frames) return;
+      frames.push(t - last);
+      last = t;
+      requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  };
+  bench.stopFrames = () => {
+    const frames = bench.frames ?? [];
+    bench.frames = null;
+    return frames;
+  };
+}
+
+// Seeds local storage once per tab, so that a reload sees what the app itself stored since.
+function seedOnce(entries) {
+  if (window.top !== window || sessionStorage.getItem('bench-seeded')) return;
+  sessionStorage.setItem('bench-seeded', '1');
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+}
+
+/**
+ * Waits, polling once per frame, until `test(arg, bench)` holds in the page, and answers the page time of that frame
+ * (or the time `test` answers).
+ * Resolves null on timeout, so that a feature that is missing gives "not available" instead of a crash.
+ */
+export async function pageTimeWhen(page, test, arg, timeout = 30_000) {
+  try {
+    const handle = await page.waitForFunction(
+      ({ source, value }) => {
+        const cache = (window.__benchTests ??= new Map());
+        if (!cache.has(source)) cache.set(source, new Function(`return (${source})`)());
+        const result = cache.get(source)(value, window.__bench);
+        // A test may answer the time itself (the frame where a settled state began), else this frame's time.
+        if (typeof result === 'number') return result;
+        return result ? performance.now() : false;
+      },
+      { source: test.toString(), value: arg },
+      { polling: 'raf', timeout },
+    );
+    return await handle.jsonValue();
+  } catch (error) {
+    if (error?.name === 'TimeoutError' || /Timeout/.test(String(error?.message))) return null;
+    throw error;
+  }
 }
 
 export function median(values) {

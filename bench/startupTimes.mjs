@@ -1,23 +1,135 @@
-// Time from navigation start to the first drawn screen, signed out, median of five cold loads.
-import { median, slowPhonePage } from './benchEnvironment.mjs';
+// Launch to the first drawn screen, signed out and with a stored session, and the work done before that screen.
+import {
+  familySessionRecord,
+  median,
+  notAvailable,
+  pageTimeWhen,
+  round,
+  slowPhonePage,
+  storedSessionEntries,
+} from './benchEnvironment.mjs';
 
 const RUNS = 5;
+// Requests that start within this long after the first screen still finish in the entries read afterwards.
+const SETTLE_MS = 1500;
 
-async function firstScreenMs(browser, appUrl) {
-  const { context, page } = await slowPhonePage(browser);
-  await page.goto(appUrl, { waitUntil: 'commit' });
-  // The first screen counts as drawn when the root holds a visible element with a testID.
-  await page.waitForFunction(() => {
-    const el = document.querySelector('#root [data-testid]');
-    return !!el && el.getBoundingClientRect().height > 0;
-  }, null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => performance.now());
-  await context.close();
-  return ms;
+const onboardingShown = (_arg, bench) => bench.shownTestId('onboarding-screen');
+// Who-is-reading, or the tab bar where the session goes straight there: either is the signed-in frame.
+const signedInFrameShown = (_arg, bench) => bench.shownText('Kto dnes číta?') || bench.shownTestId('tab-bar');
+const profilesShown = (_arg, bench) =>
+  [...document.querySelectorAll('[data-testid^="profile-tile-"]')].some((el) => bench.shown(el)) ||
+  bench.shownTestId('tab-bar');
+
+/** One cold load in a fresh browser context: the first screen's time and what was read and requested before it. */
+async function coldLoad(browser, appUrl, { seed, firstScreen, laterScreen }) {
+  const { context, page } = await slowPhonePage(browser, { seed });
+  try {
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const first = await pageTimeWhen(page, firstScreen, null, 60_000);
+    if (first === null) return null;
+    const later = laterScreen ? await pageTimeWhen(page, laterScreen, null, 30_000) : null;
+    await page.waitForTimeout(SETTLE_MS);
+    const work = await page.evaluate((limit) => {
+      const reads = window.__bench.reads.filter((r) => r.t <= limit);
+      const resources = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= limit)
+        .map((e) => ({ url: e.name, start: e.startTime, type: e.initiatorType }));
+      return { reads, resources };
+    }, first);
+    return { first, later, ...work };
+  } finally {
+    await context.close();
+  }
 }
 
-export async function startupTimes({ browser, appUrl }) {
-  const signedOut = [];
-  for (let i = 0; i < RUNS; i++) signedOut.push(await firstScreenMs(browser, appUrl));
-  return [{ name: 'first screen, signed out (4x CPU)', value: Math.round(median(signedOut)), unit: 'ms' }];
+function apiPath(url) {
+  const { pathname } = new URL(url);
+  return pathname.startsWith('/api/') ? pathname : null;
+}
+
+function preloadFigures(label, loads) {
+  const last = loads[loads.length - 1];
+  const readKeys = [...new Set(last.reads.map((r) => r.key))];
+  const api = last.resources.map((r) => apiPath(r.url)).filter(Boolean);
+  const others = last.resources.filter((r) => !apiPath(r.url));
+  // From the first stored value read (the start of the preload) to the first screen drawn.
+  const spans = loads.filter((l) => l.reads.length).map((l) => l.first - l.reads[0].t);
+  return [
+    {
+      name: `preload ${label}: storage reads before first screen`,
+      value: last.reads.length,
+      unit: 'reads',
+      note: readKeys.join(', '),
+    },
+    {
+      name: `preload ${label}: server requests before first screen`,
+      value: api.length,
+      unit: 'requests',
+      note: api.join(', ') || 'none',
+    },
+    {
+      name: `preload ${label}: other fetches before first screen`,
+      value: others.length,
+      unit: 'files',
+      note: [...new Set(others.map((r) => r.type))].join(', '),
+    },
+    spans.length
+      ? { name: `preload ${label}: first storage read to first screen`, value: round(median(spans)), unit: 'ms' }
+      : notAvailable(`preload ${label}: first storage read to first screen`, 'no storage read seen'),
+  ];
+}
+
+async function series(browser, appUrl, options) {
+  const loads = [];
+  for (let i = 0; i < RUNS; i++) {
+    const load = await coldLoad(browser, appUrl, options);
+    if (!load) return null;
+    loads.push(load);
+  }
+  return loads;
+}
+
+export async function startupTimes({ browser, appUrl, serverUrl }) {
+  const figures = [];
+
+  const signedOut = await series(browser, appUrl, { firstScreen: onboardingShown });
+  if (signedOut) {
+    figures.push({
+      name: 'launch to first screen, signed out',
+      value: round(median(signedOut.map((l) => l.first))),
+      unit: 'ms',
+      note: 'onboarding screen shown',
+    });
+    figures.push(...preloadFigures('signed out', signedOut));
+  } else {
+    figures.push(notAvailable('launch to first screen, signed out', 'the onboarding screen did not show within 60 s'));
+  }
+
+  const record = await familySessionRecord(serverUrl);
+  const stored = await series(browser, appUrl, {
+    seed: storedSessionEntries(record),
+    firstScreen: signedInFrameShown,
+    laterScreen: profilesShown,
+  });
+  if (stored) {
+    figures.push({
+      name: 'launch to first screen, stored session',
+      value: round(median(stored.map((l) => l.first))),
+      unit: 'ms',
+      note: 'who-is-reading shown',
+    });
+    const tiles = stored.filter((l) => l.later !== null).map((l) => l.later);
+    figures.push(
+      tiles.length === RUNS
+        ? { name: 'launch to profiles drawn, stored session', value: round(median(tiles)), unit: 'ms' }
+        : notAvailable('launch to profiles drawn, stored session', 'no profile tile within 30 s'),
+    );
+    figures.push(...preloadFigures('stored session', stored));
+  } else {
+    figures.push(
+      notAvailable('launch to first screen, stored session', 'the signed-in frame did not show within 60 s'),
+    );
+  }
+  return figures;
 }

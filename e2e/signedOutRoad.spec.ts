@@ -66,6 +66,17 @@ test.describe('the signed-out road', () => {
 
     await page.reload();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
+
+    // Two hours later the first request ends the session, with its alert.
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.clock.install({ time: Date.now() + 7_200_000 + 60_000 });
+    await page.reload();
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    expect(alerts.join(' ')).toContain('Prihlásenie cez školský účet vypršalo.');
   });
 
   test('a forgotten password is reset by e-mail and leads back to the sign-in', async ({ page, server }) => {
@@ -95,7 +106,7 @@ test.describe('the signed-out road', () => {
     await expect(page.getByTestId('network-connection-bar')).toHaveCount(0);
     await page.getByTestId('onboarding-sign-in').click();
     await expect(page.getByTestId('network-connection-bar')).toBeVisible();
-    await expect(page.getByText('Nepodarilo sa pripojit na internet.')).toBeVisible();
+    await expect(page.getByTestId('network-connection-bar')).toContainText(/Nepodarilo sa pripoji/);
 
     await context.setOffline(false);
     await page.getByTestId('button-back').click();

@@ -1,32 +1,71 @@
 // The benchmark: builds what it measures, runs every figure in bench/, writes bench/results/<date>.json and prints a table.
+// `npm run bench -- <name> [<name>...]` runs only the named figure groups; BENCH_REUSE_BUILD=1 keeps dist/web-bench.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { bundleSizes } from '../bench/bundleSizes.mjs';
+import { epubFigures } from '../bench/epubFigures.mjs';
+import { homeFigures } from '../bench/homeFigures.mjs';
+import { pictureBookFigures } from '../bench/pictureBookFigures.mjs';
 import { startupTimes } from '../bench/startupTimes.mjs';
 import { withBenchEnvironment } from '../bench/benchEnvironment.mjs';
 
-const figures = [];
-const only = process.argv[2];
+const GROUPS = [
+  ['bundle', bundleSizes],
+  ['startup', startupTimes],
+  ['home', homeFigures],
+  ['picture', pictureBookFigures],
+  ['epub', epubFigures],
+];
 
-await withBenchEnvironment(async (env) => {
-  for (const [name, run] of [
-    ['bundle', bundleSizes],
-    ['startup', startupTimes],
-  ]) {
-    if (only && only !== name) continue;
-    console.log(`bench: ${name}...`);
-    figures.push(...(await run(env)));
-  }
-});
+const only = process.argv.slice(2);
+const unknown = only.filter((name) => !GROUPS.some(([group]) => group === name));
+if (unknown.length) {
+  console.error(`bench: unknown group ${unknown.join(', ')}; known: ${GROUPS.map(([g]) => g).join(', ')}`);
+  process.exit(2);
+}
+const selected = GROUPS.filter(([name]) => !only.length || only.includes(name));
+
+const figures = [];
+const started = Date.now();
+
+try {
+  await withBenchEnvironment(async (env) => {
+    for (const [name, run] of selected) {
+      const groupStart = Date.now();
+      console.log(`bench: ${name}...`);
+      try {
+        const result = await run(env);
+        figures.push(...result.map((figure) => ({ group: name, ...figure })));
+      } catch (error) {
+        // One broken group must not cost the figures of the others.
+        console.warn(`bench: ${name} failed:`, error);
+        figures.push({ group: name, name: `${name} (group)`, value: 'failed', unit: '', note: String(error?.message ?? error) });
+      }
+      console.log(`bench: ${name} took ${Math.round((Date.now() - groupStart) / 1000)} s`);
+    }
+  });
+} catch (error) {
+  console.warn('bench: the environment could not start:', error);
+  figures.push({ group: 'environment', name: 'bench environment', value: 'failed', unit: '', note: String(error?.message ?? error) });
+}
 
 mkdirSync('bench/results', { recursive: true });
 const file = join('bench/results', `${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-const record = { date: new Date().toISOString(), node: process.version, figures };
+const record = {
+  date: new Date().toISOString(),
+  node: process.version,
+  seconds: Math.round((Date.now() - started) / 1000),
+  conditions: 'browser build in Debian chromium, 390x844 page, 4x CPU slow-down; times are medians unless noted',
+  figures,
+};
 writeFileSync(file, JSON.stringify(record, null, 2));
 writeFileSync(join('bench/results', 'latest.json'), JSON.stringify(record, null, 2));
 
 const width = Math.max(...figures.map((f) => f.name.length), 10);
 console.log(`\n${'figure'.padEnd(width)}  value`);
-for (const f of figures) console.log(`${f.name.padEnd(width)}  ${f.value} ${f.unit}`);
-console.log(`\nwritten to ${file}`);
+for (const f of figures) {
+  const value = `${f.value}${f.unit ? ` ${f.unit}` : ''}`;
+  console.log(`${f.name.padEnd(width)}  ${value}${f.note ? `  (${f.note})` : ''}`);
+}
+console.log(`\nwritten to ${file} in ${record.seconds} s`);

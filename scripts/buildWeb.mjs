@@ -2,7 +2,10 @@
 import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
+import { copyWebAssets } from './copyWebAssets.mjs';
+
 export function buildWeb({ outDir = 'dist/web', serverUrl = 'http://localhost:8787', extraEnv = {} } = {}) {
+  copyWebAssets();
   const env = {
     ...process.env,
     CI: '1',

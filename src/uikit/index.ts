@@ -11,4 +11,4 @@ export * from './headers';
 export * from './screens';
 export * from './parentalGate';
 export * from './widgets';
-export { KIT_LABELS } from './kitLabels';
+export { KIT_LABELS } from './KIT_LABELS';

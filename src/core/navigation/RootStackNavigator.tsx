@@ -4,13 +4,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthorizationStack } from '@/accounts/navigation/AuthorizationStack';
 import { OnboardingStack } from '@/accounts/navigation/OnboardingStack';
 import { WhoIsReadingStack } from '@/accounts/navigation/WhoIsReadingStack';
+import { SharedStack } from '@/catalogue/navigation/SharedStack';
 import { useStore } from 'react-redux';
 
 import { useAppSelector } from '@/core/state/hooks';
 import type { RootState } from '@/core/state/store';
 import { headerHidden } from '@/uikit/headers/headerPresets';
 
-import { AuthorizationStackScreens, OnboardingScreens, RootNavigatorEnum, WhoIsReadingScreens } from './routes';
+import {
+  AuthorizationStackScreens,
+  OnboardingScreens,
+  RootNavigatorEnum,
+  SharedStackScreens,
+  WhoIsReadingScreens,
+} from './routes';
 import { chooseRootStack, signedInOpeningRoute } from './rootStackChoice';
 import { BottomTabNavigator } from './tabBar/BottomTabNavigator';
 
@@ -37,6 +44,7 @@ export function RootStackNavigatorOfAuthorizedUser() {
     <SignedInStack.Navigator initialRouteName={openingRoute} screenOptions={headerHidden}>
       <SignedInStack.Screen name={WhoIsReadingScreens.STACK_NAME} component={WhoIsReadingStack} />
       <SignedInStack.Screen name={RootNavigatorEnum.STACK_NAME} component={BottomTabNavigator} />
+      <SignedInStack.Screen name={SharedStackScreens.STACK_NAME} component={SharedStack} />
     </SignedInStack.Navigator>
   );
 }

@@ -211,8 +211,12 @@ export class BrowserBook {
     if (this.themeCss) contents.addStylesheetCss(this.themeCss, 'vetu-theme');
     if (this.familyCss) contents.addStylesheetCss(this.familyCss, 'vetu-family');
     const doc = contents.document;
-    doc.addEventListener('pointerdown', (e) => this.pointerDown(e));
-    doc.addEventListener('pointerup', (e) => this.pointerUp(e));
+    // Touches through touch events (a moving finger turns into a browser pan, which cancels pointer events),
+    // the mouse through pointer events.
+    doc.addEventListener('touchstart', (e) => this.pressStart(e.changedTouches[0]), { passive: true });
+    doc.addEventListener('touchend', (e) => this.pressEnd(e.changedTouches[0]), { passive: true });
+    doc.addEventListener('pointerdown', (e) => e.pointerType === 'mouse' && this.pressStart(e));
+    doc.addEventListener('pointerup', (e) => e.pointerType === 'mouse' && this.pressEnd(e));
     doc.addEventListener('keydown', this.onKey);
   }
 
@@ -302,14 +306,14 @@ export class BrowserBook {
     }
   }
 
-  private pointerDown(event: PointerEvent) {
-    this.pointer = { x: event.screenX, y: event.screenY, at: Date.now() };
+  private pressStart(point: { screenX: number; screenY: number } | undefined) {
+    this.pointer = point ? { x: point.screenX, y: point.screenY, at: Date.now() } : null;
   }
 
-  private pointerUp(event: PointerEvent) {
+  private pressEnd(event: { screenX: number; screenY: number } | undefined) {
     const start = this.pointer;
     this.pointer = null;
-    if (!start) return;
+    if (!start || !event) return;
     const dx = event.screenX - start.x;
     const dy = event.screenY - start.y;
     if (Math.abs(dx) >= SWIPE_MIN_PX && Math.abs(dx) > Math.abs(dy)) {

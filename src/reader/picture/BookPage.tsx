@@ -141,7 +141,9 @@ export function BookPage({ imageUri, navigationRef, onZoomChange }: BookPageProp
           scheduleOnRN(handleZoomChange, true);
         }
       })
-      .onEnd(() => {
+      .onEnd((_event, success) => {
+        // A pinch that the system cancelled stays where it was; the watchdog undoes small leftovers.
+        if (!success) return;
         initialScale.set(scale.get());
         const action = pinchEndAction(scale.get());
         if (action === 'BACK_TO_MAX') {

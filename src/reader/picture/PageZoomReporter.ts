@@ -36,7 +36,7 @@ export class PageZoomReporter {
 
   /** A single tap: nothing while zoomed, else the overlay goes from shown to hidden or back. */
   toggleNavigation = (): void => {
-    if (this.targets.isZoomedFlag?.()) return;
+    if (this.lastReported || this.targets.isZoomedFlag?.()) return;
     const handle = this.targets.navigationRef?.current;
     if (!handle) return;
     if (handle.isOverlayShown()) handle.fadeOut();

@@ -10,7 +10,7 @@ import { useAppSelector } from '@/core/state/hooks';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { useColors } from '@/uikit/theme/useColors';
 import { EpubBookSlideshow } from '@/reader/epub/EpubBookSlideshow';
-import { PictureBookContainer } from '@/reader/pictureBook/PictureBookContainer';
+import { PictureBookContainer } from '@/reader/picture/PictureBookContainer';
 import { ReadTutorial } from '@/reader/tutorial/ReadTutorial';
 
 export interface AnOpenBookParams {

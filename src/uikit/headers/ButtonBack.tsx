@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/core/state/hooks';
 import { setLastOpenedBook, setModalOpen } from '@/core/state/slices/booksReducer';
 import { CircleButton } from '@/uikit/buttons/CircleButton';
 import { Icon, IconEnum } from '@/uikit/icons/Icon';
-import { KIT_LABELS } from '@/uikit/kitLabels';
+import { KIT_LABELS } from '@/uikit/KIT_LABELS';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { HIT_SLOP } from '@/uikit/theme/HIT_SLOP';
 

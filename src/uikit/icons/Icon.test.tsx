@@ -141,6 +141,15 @@ describe('icon font record', () => {
     expect(ICON_GLYPH_MAP.flip).toBe(0xe910);
   });
 
+  it('the record carries the outlines of the glyph sources, so a changed drawing cannot ship unbuilt', () => {
+    for (const entry of ICON_FONT_SELECTION.icons) {
+      const { name } = entry.properties;
+      const source = readFileSync(join(__dirname, `../../assets/icons/${name}.svg`), 'utf8');
+      const paths = [...source.matchAll(/<path\b[^>]*\bd="([^"]+)"/g)].map((m) => m[1]);
+      expect({ name, paths: entry.icon.paths }).toEqual({ name, paths });
+    }
+  });
+
   it('the font file matches the record: all 46 code points with the advance widths', () => {
     const advances = readTtf(readFileSync(join(__dirname, '../../assets/fonts/icomoon.ttf')));
     for (const [name, code, advance, second] of GLYPH_TABLE) {
@@ -191,8 +200,11 @@ describe('Icon', () => {
     expect(screen.getByLabelText('ďalej')).toBeTruthy();
   });
 
-  it('draws nothing for CLEAR, a name the font lacks', () => {
-    const { toJSON } = render(<Icon name={IconEnum.CLEAR} testID="icon" />);
+  it.each([
+    ['CLEAR, a member the font lacks', IconEnum.CLEAR],
+    ['an unchecked name of the prototype', 'toString' as IconEnum],
+  ])('draws nothing for %s', (_, name) => {
+    const { toJSON } = render(<Icon name={name} testID="icon" />);
     expect(toJSON()).toBeNull();
   });
 });

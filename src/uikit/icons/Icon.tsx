@@ -88,6 +88,6 @@ export function Icon({
   testID = FontIconDefaultProps.testID,
   ...rest
 }: IconProps) {
-  if (!(name in ICON_GLYPH_MAP)) return null;
+  if (!Object.prototype.hasOwnProperty.call(ICON_GLYPH_MAP, name)) return null;
   return <IconFont name={name} size={size} color={color} style={style} testID={testID} {...rest} />;
 }

@@ -9,7 +9,7 @@ export { SvgIcons } from './SvgIcons';
 
 export interface SvgIconProps extends ViewProps {
   /** Typed loosely on purpose: stored avatar values reach here unchecked, and an unknown one draws nothing. */
-  name?: SvgIconEnum | string | null;
+  name?: SvgIconEnum | (string & {}) | null;
   width?: number;
   height?: number;
   /** Leaves the drawing at its own size. */

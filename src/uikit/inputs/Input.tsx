@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Icon, IconEnum } from '@/uikit/icons/Icon';
-import { KIT_LABELS } from '@/uikit/kitLabels';
+import { KIT_LABELS } from '@/uikit/KIT_LABELS';
 import { Title } from '@/uikit/text/Title';
 import { BORDER_RADIUS } from '@/uikit/theme/BORDER_RADIUS';
 import { COLORS } from '@/uikit/theme/COLORS';

@@ -7,7 +7,7 @@ import { isAndroid } from '@/core/platform/platformInfo';
 import { ToastMessage } from '@/uikit/toast/ToastMessage';
 import { BORDER_RADIUS } from '@/uikit/theme/BORDER_RADIUS';
 import { COLORS } from '@/uikit/theme/COLORS';
-import { modalSizeStyle } from './modalContentStyle';
+import { modalSizeStyle } from './modalSizeStyle';
 
 export const MODAL_ANIMATION_MS = 450;
 

@@ -4,7 +4,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { CircleButton } from '@/uikit/buttons/CircleButton';
 import { DetailBarStyle } from '@/uikit/buttons/DetailBarStyle';
 import { Icon, type IconEnum } from '@/uikit/icons/Icon';
-import { KIT_LABELS } from '@/uikit/kitLabels';
+import { KIT_LABELS } from '@/uikit/KIT_LABELS';
 import { Title } from '@/uikit/text/Title';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { STYLE } from '@/uikit/theme/STYLE';

@@ -1,4 +1,4 @@
 export { Modal, ModalStyle, ModalDefaultProps, MODAL_ANIMATION_MS, type ModalProps } from './Modal';
-export { modalSizeStyle } from './modalContentStyle';
+export { modalSizeStyle } from './modalSizeStyle';
 export { ModalTopBar, ModalTopBarSideButton, ModalTopBarDefaultProps, type ModalTopBarProps } from './ModalTopBar';
 export { ConfirmModal, ConfirmModalStyle, ConfirmModalDefaultProps, type ConfirmModalProps } from './ConfirmModal';

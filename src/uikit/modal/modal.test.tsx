@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { IconEnum } from '@/uikit/icons/Icon';
 import { ConfirmModal } from './ConfirmModal';
 import { Modal } from './Modal';
-import { modalSizeStyle } from './modalContentStyle';
+import { modalSizeStyle } from './modalSizeStyle';
 import { ModalTopBar } from './ModalTopBar';
 
 const insets = { top: 47, bottom: 34 };

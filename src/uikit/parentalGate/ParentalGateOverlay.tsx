@@ -14,7 +14,7 @@ import { showAlert } from '@/core/platform/alert';
 import { CircleButton } from '@/uikit/buttons/CircleButton';
 import { ButtonBackStyle } from '@/uikit/headers/ButtonBack';
 import { Icon, IconEnum } from '@/uikit/icons/Icon';
-import { KIT_LABELS } from '@/uikit/kitLabels';
+import { KIT_LABELS } from '@/uikit/KIT_LABELS';
 import { Heading } from '@/uikit/text/Heading';
 import { Paragraph } from '@/uikit/text/Paragraph';
 import { Title } from '@/uikit/text/Title';
@@ -22,7 +22,7 @@ import { BORDER_RADIUS } from '@/uikit/theme/BORDER_RADIUS';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { HIT_SLOP } from '@/uikit/theme/HIT_SLOP';
 import { STYLE } from '@/uikit/theme/STYLE';
-import { isAdultBirthYear } from './parentalGateCheck';
+import { isAdultBirthYear } from './isAdultBirthYear';
 
 const BOX_COUNT = 4;
 const EMPTY_DIGITS: readonly string[] = ['', '', '', ''];

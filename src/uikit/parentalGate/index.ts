@@ -4,4 +4,4 @@ export {
   ParentalGateScreenStyle,
   type ParentalGateOverlayProps,
 } from './ParentalGateOverlay';
-export { isAdultBirthYear, MIN_ADULT_AGE, MAX_AGE } from './parentalGateCheck';
+export { isAdultBirthYear, MIN_ADULT_AGE, MAX_AGE } from './isAdultBirthYear';

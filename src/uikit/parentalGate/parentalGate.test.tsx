@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { isAdultBirthYear } from './parentalGateCheck';
+import { isAdultBirthYear } from './isAdultBirthYear';
 import { ParentalGateOverlay } from './ParentalGateOverlay';
 
 const NOW = new Date(2026, 5, 15);

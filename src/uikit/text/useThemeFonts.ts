@@ -1,5 +1,7 @@
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
+import { logger } from '@/core/logging/logger';
 import { FONT_FAMILY } from '@/uikit/theme/FONT';
 
 export const THEME_FONT_FILES = {
@@ -15,5 +17,11 @@ export const THEME_FONT_FILES = {
  * The root ignores the result: texts fall back to the system face until the files are in.
  */
 export function useThemeFonts(): [boolean, Error | null] {
-  return useFonts(THEME_FONT_FILES);
+  const state = useFonts(THEME_FONT_FILES);
+  const error = state[1];
+  useEffect(() => {
+    // A missing face stops nothing; it is only worth a line in the debug log.
+    if (error) logger.log('[Fonts]\n', error);
+  }, [error]);
+  return state;
 }

@@ -9,7 +9,7 @@ import { COLORS } from '@/uikit/theme/COLORS';
 import { HIT_SLOP } from '@/uikit/theme/HIT_SLOP';
 import { SPACING } from '@/uikit/theme/SPACING';
 import { STYLE } from '@/uikit/theme/STYLE';
-import { KIT_LABELS } from '@/uikit/kitLabels';
+import { KIT_LABELS } from '@/uikit/KIT_LABELS';
 import { HideToast } from './ShowToast';
 import { TOAST_MESSAGE_ENUM, type ToastMessageKind } from './TOAST_MESSAGE_ENUM';
 
@@ -67,7 +67,9 @@ export function ToastMessageItem({
   return (
     <View
       testID={`toast-${String(type).toLowerCase()}`}
-      accessibilityRole="alert"
+      // Out of view the card stays mounted in the host: keep it away from screen readers and the tab order.
+      accessibilityRole={hidden ? undefined : 'alert'}
+      aria-hidden={hidden}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       style={[ToastMessageItemStyle.container, KIND_STYLE[type] ?? ToastMessageItemStyle.info]}
@@ -90,6 +92,7 @@ export function ToastMessageItem({
           accessibilityRole="button"
           accessibilityLabel={KIT_LABELS.close}
           hitSlop={HIT_SLOP.DEFAULT}
+          focusable={!hidden}
           style={ToastMessageItemStyle.button}
           onPress={HideToast}
         >

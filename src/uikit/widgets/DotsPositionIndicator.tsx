@@ -4,7 +4,7 @@ import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTimin
 
 import { COLORS } from '@/uikit/theme/COLORS';
 import { STYLE } from '@/uikit/theme/STYLE';
-import { layoutDots } from './dotsWindow';
+import { layoutDots } from './layoutDots';
 
 export const DOT_ANIMATION_MS = 200;
 

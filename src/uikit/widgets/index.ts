@@ -13,5 +13,5 @@ export {
   DotsPositionIndicatorDefaultProps,
   type DotsPositionIndicatorProps,
 } from './DotsPositionIndicator';
-export { layoutDots } from './dotsWindow';
+export { layoutDots } from './layoutDots';
 export { BackgroundConfettiEffect, BackgroundConfettiEffectStyle } from './BackgroundConfettiEffect';

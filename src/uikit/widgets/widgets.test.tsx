@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { BackgroundConfettiEffect } from './BackgroundConfettiEffect';
 import { DotsPositionIndicator } from './DotsPositionIndicator';
-import { layoutDots } from './dotsWindow';
+import { layoutDots } from './layoutDots';
 import { clampProgress, ProgressBar } from './ProgressBar';
 import { TabButtonsRounded, TabButtonsTopBorder } from './TabButtons';
 

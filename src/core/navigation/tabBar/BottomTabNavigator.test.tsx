@@ -39,13 +39,13 @@ describe('the tab bar', () => {
 
   it('opens on the library; the middle button announces a reload there, and brings the library back elsewhere', async () => {
     renderTabs({ userName: 'Jakub' });
-    expect(await screen.findByTestId('library-tab-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(route()).toBe('TabLibrary');
 
     fireEvent.press(screen.getByTestId('tab-search'));
     expect(route()).toBe('TabSearch');
     // The library was unmounted when it lost focus.
-    expect(screen.queryByTestId('library-tab-placeholder')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tab-library'));
     expect(route()).toBe('TabLibrary');

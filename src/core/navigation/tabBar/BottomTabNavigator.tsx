@@ -7,11 +7,9 @@ import { useTranslation } from 'react-i18next';
 
 import { DefaultAvatarIcon } from '@/core/avatars';
 import { PhoneTabNavigatorTabs } from '@/core/navigation/routes';
-import {
-  LibraryTabPlaceholder,
-  SearchTabPlaceholder,
-  SettingsTabPlaceholder,
-} from '@/core/navigation/placeholders/tabPlaceholders';
+import { SettingsTabPlaceholder } from '@/core/navigation/placeholders/tabPlaceholders';
+import { HomeScreen } from '@/catalogue/screens/HomeScreen';
+import { SearchScreen } from '@/catalogue/screens/SearchScreen';
 import { useAppSelector } from '@/core/state/hooks';
 import { Header } from '@/uikit/headers/Header';
 import { SvgIcon, SvgIconEnum } from '@/uikit/illustrations/SvgIcon';
@@ -89,8 +87,8 @@ function unmountOnBlur(Screen: React.ComponentType) {
   return UnmountOnBlur;
 }
 
-const SearchTab = unmountOnBlur(SearchTabPlaceholder);
-const LibraryTab = unmountOnBlur(LibraryTabPlaceholder);
+const SearchTab = unmountOnBlur(SearchScreen);
+const LibraryTab = unmountOnBlur(HomeScreen);
 const SettingsTab = unmountOnBlur(SettingsTabPlaceholder);
 
 function SettingsHeader() {

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { expect, SAMPLE, test } from './fixtures';
+
+// The sample family's first reader: favourites 101, 106, 140, 131; book 104 read to page 3.
+const FIRST_PROFILE = 11;
+
+async function signInToLibrary(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('onboarding-sign-in').click();
+  await page.getByTestId('login-email').fill(SAMPLE.family.email);
+  await page.getByTestId('login-password').fill(SAMPLE.family.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId(`profile-tile-${FIRST_PROFILE}`).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function openSheetOf(page: Page, bookId: number) {
+  await page.getByTestId(`cover-${bookId}`).first().click();
+  await expect(page.getByTestId('book-title')).toBeVisible();
+}
+
+test.describe('the library', () => {
+  test('draws the listings with the carousel, the favourites and the continue-reading row', async ({ page }) => {
+    await signInToLibrary(page);
+    await expect(page.getByTestId('home-carousel')).toBeVisible();
+    await expect(page.getByTestId('section-header-rounded')).toBeVisible();
+    await expect(page.getByTestId('cover-104').first()).toBeVisible();
+  });
+
+  test('shows the no-connection view offline and reloads when the network returns', async ({ page, context }) => {
+    await signInToLibrary(page);
+    await context.setOffline(true);
+    await expect(page.getByTestId('no-internet')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('the sheet shows the progress and sends a changed heart when it closes', async ({ page, server }) => {
+    await signInToLibrary(page);
+    await openSheetOf(page, 104);
+    await expect(page.getByTestId('pages-left')).toContainText('Zost');
+    await page.getByTestId('favourite-button').click();
+    await page.getByTestId('book-close').click();
+    await expect
+      .poll(async () => (await server.records()).filter((r) => (r as { what?: string }).what === 'fav'))
+      .toEqual([expect.objectContaining({ what: 'fav', detail: 1, bookId: 104 })]);
+  });
+
+  test('the sheet offers the retry view when the book does not come in time', async ({ page, server }) => {
+    await signInToLibrary(page);
+    await server.setFault({ path: '/api/book.php', delayMs: 4000, times: 1 });
+    await page.getByTestId('cover-104').first().click();
+    await expect(page.getByTestId('book-retry')).toBeVisible({ timeout: 8000 });
+    await page.getByTestId('book-retry-button').click();
+    await expect(page.getByTestId('book-title')).toBeVisible();
+  });
+});
+
+test.describe('search', () => {
+  test('finds books by text after a pause, and by an interest tile', async ({ page }) => {
+    await signInToLibrary(page);
+    await page.getByTestId('tab-search').click();
+    await expect(page.getByTestId('search-heading')).toHaveText('Všetky záujmy');
+    await page.getByTestId('search-input').fill('Ježko');
+    await expect(page.getByTestId('search-count')).toBeVisible();
+    await expect(page.getByTestId('books-field')).toBeVisible();
+    await page.getByTestId('search-clear').click();
+    await page.getByTestId('interest-1').click();
+    await expect(page.getByTestId('search-input')).toHaveValue('Zvieratká');
+    await expect(page.getByTestId('search-count')).toBeVisible();
+  });
+});
+
+test.describe('the shared stack', () => {
+  test('a publisher opens from the particulars of a book', async ({ page }) => {
+    await signInToLibrary(page);
+    await openSheetOf(page, 104);
+    await page.getByText('Podrobnosti').click();
+    await page.getByTestId('publisher-link').click();
+    await expect(page.getByTestId('publisher-screen')).toBeVisible();
+    await expect(page.getByTestId('publisher-description')).toBeVisible();
+  });
+
+  test('a hero opens its series, and an interest its books', async ({ page }) => {
+    await signInToLibrary(page);
+    await page.getByRole('button', { name: 'Ježko Bodko' }).first().click();
+    await expect(page.getByTestId('series-title')).toHaveText('Ježko Bodko');
+    await page.getByTestId('button-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Zvieratká' }).first().click();
+    await expect(page.getByTestId('interest-screen')).toBeVisible();
+    await expect(page.getByTestId('books-field')).toBeVisible();
+  });
+});
