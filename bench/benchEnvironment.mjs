@@ -1,6 +1,8 @@
 // Starts what the browser figures need: the web build, the local content server and a static server.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
@@ -9,8 +11,33 @@ import { buildWeb } from '../scripts/buildWeb.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
-const SERVER_PORT = 8797;
-const APP_PORT = 8796;
+// Preferred ports; when another process holds one, a free port is taken instead (the build is made for it).
+const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8797);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8796);
+const BUILD_DIR = 'dist/web-bench';
+const PORTS_FILE = join(BUILD_DIR, 'bench-ports.json');
+
+function portFree(port) {
+  return new Promise((resolvePort) => {
+    const probe = createNetServer();
+    probe.once('error', () => resolvePort(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolvePort(true)));
+  });
+}
+
+async function pickPort(preferred, avoid = []) {
+  if (!avoid.includes(preferred) && (await portFree(preferred))) return preferred;
+  for (;;) {
+    const port = await new Promise((resolvePort) => {
+      const probe = createNetServer();
+      probe.listen(0, '127.0.0.1', () => {
+        const { port: free } = probe.address();
+        probe.close(() => resolvePort(free));
+      });
+    });
+    if (!avoid.includes(port)) return port;
+  }
+}
 
 async function waitForPort(url, timeoutMs = 60_000) {
   const end = Date.now() + timeoutMs;
@@ -26,37 +53,56 @@ async function waitForPort(url, timeoutMs = 60_000) {
 }
 
 /** Exports the web build; one retry, since a tree that others are editing may fail to bundle for a moment. */
-function buildForBench(buildDir, serverUrl) {
-  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(`${buildDir}/index.html`)) return;
+function buildForBench(serverUrl) {
   try {
-    buildWeb({ outDir: buildDir, serverUrl });
+    buildWeb({ outDir: BUILD_DIR, serverUrl });
   } catch (error) {
     console.warn(`bench: ${error.message}; trying once more in 20 s`);
     Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 20_000);
-    buildWeb({ outDir: buildDir, serverUrl });
+    buildWeb({ outDir: BUILD_DIR, serverUrl });
   }
 }
 
+/** The ports of a kept build (BENCH_REUSE_BUILD=1), when they are free again. */
+async function keptBuildPorts() {
+  if (process.env.BENCH_REUSE_BUILD !== '1' || !existsSync(PORTS_FILE)) return null;
+  const kept = JSON.parse(readFileSync(PORTS_FILE, 'utf8'));
+  if (!(await portFree(kept.serverPort))) return null;
+  const appPort = await pickPort(kept.appPort, [kept.serverPort]);
+  return { serverPort: kept.serverPort, appPort };
+}
+
 export async function withBenchEnvironment(run) {
-  const serverUrl = `http://localhost:${SERVER_PORT}`;
-  const buildDir = 'dist/web-bench';
-  buildForBench(buildDir, serverUrl);
+  let ports = await keptBuildPorts();
+  if (!ports) {
+    const serverPort = await pickPort(SERVER_PORT);
+    const appPort = await pickPort(APP_PORT, [serverPort]);
+    ports = { serverPort, appPort };
+    buildForBench(`http://localhost:${serverPort}`);
+    writeFileSync(PORTS_FILE, JSON.stringify(ports));
+  }
+  const { serverPort, appPort } = ports;
+  if (serverPort !== SERVER_PORT || appPort !== APP_PORT) {
+    console.warn(`bench: ports ${SERVER_PORT}/${APP_PORT} are taken; using ${serverPort}/${appPort}`);
+  }
+  const serverUrl = `http://localhost:${serverPort}`;
+  const buildDir = BUILD_DIR;
   const server = spawn('npx', ['tsx', 'content-server/src/main.ts'], {
     stdio: 'ignore',
     detached: true,
     env: {
       ...process.env,
-      CONTENT_SERVER_PORT: String(SERVER_PORT),
+      CONTENT_SERVER_PORT: String(serverPort),
       CONTENT_SERVER_CONTROL: '1',
       CONTENT_SERVER_DB: ':memory:',
       CONTENT_SERVER_PUBLIC_URL: serverUrl,
     },
   });
-  const staticServer = await startStaticServer(buildDir, APP_PORT);
+  const staticServer = await startStaticServer(buildDir, appPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     await waitForPort(`${serverUrl}/api/global.php`);
-    await run({ browser, serverUrl, appUrl: `http://localhost:${APP_PORT}`, buildDir });
+    await run({ browser, serverUrl, appUrl: `http://localhost:${appPort}`, buildDir });
   } finally {
     await browser.close();
     staticServer.close();
@@ -156,6 +202,14 @@ function installProbes() {
   for (const type of ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click']) {
     window.addEventListener(type, stamp, { capture: true, passive: true });
   }
+  // The app draws nothing under its root until the start-up steps are done: the first content marks their end.
+  const watch = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root || root.querySelectorAll('*').length <= 2) return;
+    bench.treeAt = performance.now();
+    watch.disconnect();
+  });
+  watch.observe(document, { childList: true, subtree: true });
   bench.lastInput = (type) => {
     for (let i = bench.inputs.length - 1; i >= 0; i--) if (bench.inputs[i].type === type) return bench.inputs[i].t;
     return null;

@@ -29,14 +29,13 @@ async function coldLoad(browser, appUrl, { seed, firstScreen, laterScreen }) {
     if (first === null) return null;
     const later = laterScreen ? await pageTimeWhen(page, laterScreen, null, 30_000) : null;
     await page.waitForTimeout(SETTLE_MS);
-    const work = await page.evaluate((limit) => {
-      const reads = window.__bench.reads.filter((r) => r.t <= limit);
+    const work = await page.evaluate(() => {
+      const { reads, treeAt } = window.__bench;
       const resources = performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime <= limit)
         .map((e) => ({ url: e.name, start: e.startTime, type: e.initiatorType }));
-      return { reads, resources };
-    }, first);
+      return { reads, treeAt: treeAt ?? null, resources };
+    });
     return { first, later, ...work };
   } finally {
     await context.close();
@@ -48,35 +47,45 @@ function apiPath(url) {
   return pathname.startsWith('/api/') ? pathname : null;
 }
 
+function countByType(resources) {
+  const counts = {};
+  for (const r of resources) counts[r.type] = (counts[r.type] ?? 0) + 1;
+  return Object.entries(counts)
+    .map(([type, n]) => `${type} ${n}`)
+    .join(', ');
+}
+
+/** What ran before the first content (the splash's end): storage reads, server requests, other fetches, time. */
 function preloadFigures(label, loads) {
-  const last = loads[loads.length - 1];
-  const readKeys = [...new Set(last.reads.map((r) => r.key))];
-  const api = last.resources.map((r) => apiPath(r.url)).filter(Boolean);
-  const others = last.resources.filter((r) => !apiPath(r.url));
-  // From the first stored value read (the start of the preload) to the first screen drawn.
-  const spans = loads.filter((l) => l.reads.length).map((l) => l.first - l.reads[0].t);
+  const name = (what) => `preload ${label}: ${what}`;
+  const measured = loads.filter((l) => l.treeAt !== null);
+  if (measured.length < loads.length)
+    return [notAvailable(name('work before the splash hides'), 'no root content seen')];
+  const last = measured[measured.length - 1];
+  const reads = last.reads.filter((r) => r.t <= last.treeAt);
+  const before = last.resources.filter((r) => r.start <= last.treeAt);
+  const api = before.map((r) => apiPath(r.url)).filter(Boolean);
+  const others = before.filter((r) => !apiPath(r.url));
+  // From the first stored value read (the preload's first step) to the first content under the root.
+  const spans = measured.filter((l) => l.reads.length).map((l) => l.treeAt - l.reads[0].t);
   return [
     {
-      name: `preload ${label}: storage reads before first screen`,
-      value: last.reads.length,
+      name: name('storage reads before splash hides'),
+      value: reads.length,
       unit: 'reads',
-      note: readKeys.join(', '),
+      note: [...new Set(reads.map((r) => r.key))].join(', '),
     },
     {
-      name: `preload ${label}: server requests before first screen`,
+      name: name('server requests before splash hides'),
       value: api.length,
       unit: 'requests',
       note: api.join(', ') || 'none',
     },
-    {
-      name: `preload ${label}: other fetches before first screen`,
-      value: others.length,
-      unit: 'files',
-      note: [...new Set(others.map((r) => r.type))].join(', '),
-    },
-    spans.length
-      ? { name: `preload ${label}: first storage read to first screen`, value: round(median(spans)), unit: 'ms' }
-      : notAvailable(`preload ${label}: first storage read to first screen`, 'no storage read seen'),
+    { name: name('other fetches before splash hides'), value: others.length, unit: 'files', note: countByType(others) },
+    spans.length === measured.length
+      ? { name: name('first storage read to splash hidden'), value: round(median(spans)), unit: 'ms' }
+      : notAvailable(name('first storage read to splash hidden'), 'no storage read seen'),
+    { name: name('launch to splash hidden'), value: round(median(measured.map((l) => l.treeAt))), unit: 'ms' },
   ];
 }
 

@@ -57,6 +57,21 @@ test.describe('the library', () => {
   });
 });
 
+test.describe('incoming links', () => {
+  test('a book link opens the library with that book’s sheet', async ({ page }) => {
+    await signInToLibrary(page);
+    await page.goto('/?book_id=104');
+    await expect(page.getByTestId('book-title')).toHaveText('Kapitán Oblak a stratená hviezda');
+  });
+
+  test('a publisher link opens the publisher screen', async ({ page }) => {
+    await signInToLibrary(page);
+    await page.goto('/?pub_id=4');
+    await expect(page.getByTestId('publisher-screen')).toBeVisible();
+    await expect(page.getByTestId('publisher-description')).toHaveText('Náučné knihy a encyklopédie pre zvedavé deti.');
+  });
+});
+
 test.describe('search', () => {
   test('finds books by text after a pause, and by an interest tile', async ({ page }) => {
     await signInToLibrary(page);
@@ -84,11 +99,11 @@ test.describe('the shared stack', () => {
 
   test('a hero opens its series, and an interest its books', async ({ page }) => {
     await signInToLibrary(page);
-    await page.getByRole('button', { name: 'Ježko Bodko' }).first().click();
+    await page.getByRole('button', { name: 'Ježko Bodko', exact: true }).click();
     await expect(page.getByTestId('series-title')).toHaveText('Ježko Bodko');
     await page.getByTestId('button-back').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.getByRole('button', { name: 'Zvieratká' }).first().click();
+    await page.getByRole('button', { name: 'Zvieratká', exact: true }).click();
     await expect(page.getByTestId('interest-screen')).toBeVisible();
     await expect(page.getByTestId('books-field')).toBeVisible();
   });

@@ -7,7 +7,7 @@ export const E2E = {
   appPort,
   serverUrl: `http://localhost:${serverPort}`,
   appUrl: `http://localhost:${appPort}`,
-  buildDir: 'dist/web-e2e',
+  buildDir: process.env.E2E_BUILD_DIR ?? 'dist/web-e2e',
 };
 
 export const SAMPLE = {

@@ -129,26 +129,29 @@ test.describe('the EPUB reader', () => {
     const reopened = (await pageRecords(server, LONG_BOOK)).slice(recordsBefore).filter((r) => r.lastCfi);
     expect(reopened[0]?.lastCfi).toBe(lastCfi);
     const again = await bookFrame(page);
-    await expect
-      .poll(() => again.evaluate(() => getComputedStyle(document.body).backgroundColor))
-      .toBe('rgb(0, 0, 0)');
+    await expect.poll(() => again.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 0, 0)');
   });
 
-  test('the slider jumps through the book by the page markers', async ({ page }) => {
+  test('the slider jumps through the book by the page markers', async ({ page, server }) => {
     await signInToLibrary(page);
     await startReading(page);
     await page.waitForFunction(() => performance.getEntriesByName('epub:page-list').length > 0);
     await showOverlay(page);
-    const slider = page.getByTestId('epub-page-slider');
-    const box = (await slider.boundingBox())!;
+    const box = (await page.getByTestId('epub-page-slider').boundingBox())!;
     await page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2);
-    // Page numbers restart in every chapter, so the label alone proves nothing: the thumb must stay where it went.
+    // Marker 224 of 300 lies in chapter 23 of 30 (spine step 46): three quarters into the whole book.
     await expect
-      .poll(async () => Number(await slider.getAttribute('aria-valuenow')), { timeout: 10_000 })
-      .toBeGreaterThan(0.6);
+      .poll(async () => {
+        const last = (await pageRecords(server, LONG_BOOK)).filter((r) => r.lastCfi).pop();
+        return Number(/^epubcfi\(\/6\/(\d+)/.exec(last?.lastCfi ?? '')?.[1] ?? 0);
+      })
+      .toBeGreaterThanOrEqual(44);
   });
 
-  test('the end of a chapter turns into the next chapter, without the whole-book-read sheet', async ({ page, server }) => {
+  test('the end of a chapter turns into the next chapter, without the whole-book-read sheet', async ({
+    page,
+    server,
+  }) => {
     await signInToLibrary(page);
     await startReading(page);
     const spineStep = async () => {

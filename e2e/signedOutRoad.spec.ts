@@ -15,7 +15,31 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
+async function swipePanel(page: Page, direction: 'left' | 'right') {
+  const box = (await page.getByTestId('onboarding-panel').boundingBox())!;
+  const y = box.y + 40;
+  const [from, to] = direction === 'left' ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y, { steps: 2 });
+  await page.mouse.move(to, y, { steps: 2 });
+  await page.mouse.up();
+}
+
 test.describe('the signed-out road', () => {
+  test('the onboarding panel swipes through the slides and wraps around', async ({ page, server }) => {
+    void server;
+    await page.goto('/');
+    const title = page.getByTestId('onboarding-panel').getByRole('heading');
+    await expect(title).toHaveText('Objavuj knihy');
+    await swipePanel(page, 'right');
+    await expect(title).toHaveText('Prispôsob si aplikáciu podľa seba');
+    await swipePanel(page, 'left');
+    await expect(title).toHaveText('Objavuj knihy');
+    await swipePanel(page, 'left');
+    await expect(title).toHaveText('Čítaj, uč sa a objavuj');
+  });
+
   test('a family signs in, chooses who reads and lands on the library tab; a restart keeps the session', async ({
     page,
     server,
@@ -30,6 +54,7 @@ test.describe('the signed-out road', () => {
     await page.getByTestId('profile-tile-12').click();
 
     await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('tab-settings')).toContainText('Jakub');
 
     // The side buttons change tabs; the middle button brings the library back.
@@ -113,12 +138,24 @@ test.describe('the signed-out road', () => {
     await expect(page.getByTestId('network-connection-bar')).toHaveCount(0);
   });
 
-  test('a start-up link to a book opens the library tab of a signed-in user', async ({ page, server }) => {
+  test('start-up links open what they name for a signed-in user', async ({ page, server }) => {
     void server;
     await openSignIn(page);
     await signIn(page, SAMPLE.family.email, SAMPLE.family.password);
     await expect(page.getByText('Kto dnes číta?')).toBeVisible();
+
     await page.goto('/?book_id=5');
-    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await page.goto('/?pub_id=1');
+    await expect(page.getByTestId('publisher-screen')).toBeVisible();
+
+    await page.goto('/?tag_id=1');
+    await expect(page.getByTestId('interest-screen')).toBeVisible();
+
+    // An id that is not a whole number is not used: the library opens instead.
+    await page.goto('/?pub_id=1abc');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('publisher-screen')).toHaveCount(0);
   });
 });

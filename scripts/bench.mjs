@@ -40,14 +40,26 @@ try {
       } catch (error) {
         // One broken group must not cost the figures of the others.
         console.warn(`bench: ${name} failed:`, error);
-        figures.push({ group: name, name: `${name} (group)`, value: 'failed', unit: '', note: String(error?.message ?? error) });
+        figures.push({
+          group: name,
+          name: `${name} (group)`,
+          value: 'failed',
+          unit: '',
+          note: String(error?.message ?? error),
+        });
       }
       console.log(`bench: ${name} took ${Math.round((Date.now() - groupStart) / 1000)} s`);
     }
   });
 } catch (error) {
   console.warn('bench: the environment could not start:', error);
-  figures.push({ group: 'environment', name: 'bench environment', value: 'failed', unit: '', note: String(error?.message ?? error) });
+  figures.push({
+    group: 'environment',
+    name: 'bench environment',
+    value: 'failed',
+    unit: '',
+    note: String(error?.message ?? error),
+  });
 }
 
 mkdirSync('bench/results', { recursive: true });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { t as translate } from '@/core/i18n/i18n';
+import { logger } from '@/core/logging/logger';
 import { AuthorizationStackScreens } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { Button } from '@/uikit/buttons/Button';
@@ -61,7 +62,7 @@ export function LoginScreen() {
 
   const onSignIn = useCallback(() => {
     signIn(email, password).subscribe((reply) => {
-      applySignInReply(reply).catch(() => undefined);
+      applySignInReply(reply).catch((error: unknown) => logger.log('[Sign-in]\n', 'storing the session failed', error));
     });
   }, [email, password]);
 

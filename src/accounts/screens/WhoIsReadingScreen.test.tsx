@@ -10,6 +10,8 @@ import { store } from '@/core/state/store';
 import { PersistStorage, PersistStorageKeys } from '@/core/storage/PersistStorage';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+// The reader behind the shared stack needs native players that these tests do not exercise.
+jest.mock('@/catalogue/navigation/SharedStack', () => ({ SharedStack: () => null }));
 jest.mock('@/core/network/postRequest', () => ({ postRequest: jest.fn() }));
 
 const account = { id: 5, username: 'Rodina', profile_id: 11, token: 'tok', avatarId: 2 };

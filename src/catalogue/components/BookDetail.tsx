@@ -50,7 +50,13 @@ const BookDetailLayoutStyle = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  main: { flex: 1, backgroundColor: '#ECF1FF', borderTopLeftRadius: 32, borderTopRightRadius: 32, overflow: 'hidden' },
+  main: {
+    flex: 1,
+    backgroundColor: COLORS.LIGHT_MODE.LIGHT_BLUE,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    overflow: 'hidden',
+  },
   coverBlock: { alignItems: 'center' },
   tick: { position: 'absolute', right: 8, bottom: 8 },
   homework: { marginVertical: 32, rowGap: 8 },
@@ -108,7 +114,7 @@ export function BookDetail({ pickedBookId, bookCoverUri, hideModal }: BookDetail
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { navigate } = useNavigate();
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const schoolIntegration = useAppSelector((state) => state.integrations.schoolIntegration);
   const coverShift = useSharedValue(COVER_SHIFT);
   const scrollOffset = useSharedValue(0);
@@ -251,7 +257,7 @@ export function BookDetail({ pickedBookId, bookCoverUri, hideModal }: BookDetail
             />
           ) : null}
         </View>
-        <View style={BookDetailStyle.bottom} />
+        <View style={[BookDetailStyle.bottom, { height: windowHeight }]} />
       </Animated.ScrollView>
       <View
         style={BookDetailLayoutStyle.topBar}

@@ -16,7 +16,7 @@ import { COLORS } from '@/uikit/theme/COLORS';
 import type { BookPublisher } from '../services/BookModel';
 
 export const BookParticularInfoStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: 'transparent' },
+  container: { backgroundColor: 'transparent' },
   buyButtonContainer: { marginTop: 32 },
   buyButtonTitle: { color: COLORS.BLUE_SECONDARY },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, columnGap: 16 },

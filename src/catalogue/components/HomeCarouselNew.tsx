@@ -14,7 +14,7 @@ import { DotsPositionIndicator } from '@/uikit/widgets/DotsPositionIndicator';
 import { CATALOGUE_LABELS } from '../catalogueLabels';
 
 export const HomeCarouselNewStyle = StyleSheet.create({
-  frame: { backgroundColor: '#ECF1FF', marginBottom: -32 },
+  frame: { backgroundColor: COLORS.LIGHT_MODE.LIGHT_BLUE, marginBottom: -32 },
   carousel: { marginBottom: -30 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
   buttons: {
@@ -119,7 +119,12 @@ export const HomeCarouselNew = memo(function HomeCarouselNew({ bookData, openMod
         </CircleButton>
       </View>
       <View style={HomeCarouselNewStyle.dots} pointerEvents="none">
-        <DotsPositionIndicator listLength={bookData.length} index={index} maxIndicators={5} secondaryColor="#FFF" />
+        <DotsPositionIndicator
+          listLength={bookData.length}
+          index={index}
+          maxIndicators={5}
+          secondaryColor={COLORS.WHITE}
+        />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { of, Subject } from 'rxjs';
 
 import { postRequest } from '@/core/network/postRequest';
@@ -62,7 +62,13 @@ const bookCalls = () => post.mock.calls.filter(([url]) => String(url).endsWith('
 
 function SharedProbe() {
   const route = useRoute();
-  return <Text testID="shared-probe">{JSON.stringify(route.params)}</Text>;
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text testID="shared-probe">{JSON.stringify(route.params)}</Text>
+      <Pressable testID="probe-back" onPress={() => navigation.goBack()} />
+    </>
+  );
 }
 
 async function renderHome({ store = makeStore() }: { store?: ReturnType<typeof makeStore> } = {}) {
@@ -196,5 +202,25 @@ describe('HomeScreen', () => {
     act(() => appEvents.emit(APP_EVENTS.HOME_TAB_PRESSED));
     expect(listingCalls()).toHaveLength(4);
     expect(store.getState().booksReducer).toMatchObject({ isModalOpen: false, lastOpenedBook: null });
+  });
+
+  it('shows the sheet again when the screen is shown again after reading', async () => {
+    const { store } = await renderHome();
+    fireEvent.press(screen.getByTestId('cover-6'));
+    fireEvent.press(screen.getByTestId('start-reading'));
+    expect(screen.getByTestId('shared-probe')).toHaveTextContent(/AnOpenBook/);
+    expect(store.getState().booksReducer).toMatchObject({ isModalOpen: true, lastOpenedBook: { bookId: 6 } });
+    fireEvent.press(screen.getByTestId('probe-back'));
+    expect(await screen.findByTestId('book-title')).toHaveTextContent('Kniha 6');
+    expect(bookCalls().map(([, body]) => body.bookId)).toEqual([6, 6]);
+  });
+
+  it('does not show the sheet again after a series screen opened by a tap', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('cover-6'));
+    fireEvent.press(screen.getByTestId('book-close'));
+    fireEvent.press(screen.getByTestId('cover-7'));
+    fireEvent.press(screen.getByTestId('probe-back'));
+    expect(screen.queryByTestId('book-title')).toBeNull();
   });
 });

@@ -15,6 +15,8 @@ import { AppNavigation } from './AppNavigation';
 import { handleDeepLink } from './deepLinks/handleDeepLink';
 import { NavigationService } from './NavigationService';
 
+// The reader behind the shared stack needs native players that these tests do not exercise.
+jest.mock('@/catalogue/navigation/SharedStack', () => ({ SharedStack: () => null }));
 jest.mock('@/core/network/postRequest', () => {
   const { of: mockOf } = jest.requireActual('rxjs');
   return { postRequest: jest.fn(() => mockOf(null)) };

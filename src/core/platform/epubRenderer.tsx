@@ -10,7 +10,6 @@ import React, {
   useState,
 } from 'react';
 import { Reader, ReaderProvider, useReader } from '@epubjs-react-native/core';
-import { useFileSystem } from '@epubjs-react-native/expo-file-system';
 
 import { logger } from '@/core/logging/logger';
 import { OpenDyslexicBoldWoff2, OpenDyslexicRegularWoff2 } from '@/assets/fonts/openDyslexicFace';
@@ -26,6 +25,7 @@ import {
   type EpubSearchHit,
   type EpubTheme,
 } from './epubRendererTypes';
+import { useEpubFileSystem } from './epubFileSystem';
 
 export * from './epubRendererTypes';
 
@@ -92,7 +92,7 @@ interface ProviderValue extends EpubRenderer {
 const EpubReaderContext = createContext<ProviderValue | null>(null);
 
 function useTemplatePatchingFileSystem() {
-  const fileSystem = useFileSystem();
+  const fileSystem = useEpubFileSystem();
   const { writeAsStringAsync } = fileSystem;
   const write = useCallback(
     (uri: string, contents: string, options?: { encoding?: 'utf8' | 'base64' }) =>

@@ -8,7 +8,11 @@ let listening = false;
 function listen() {
   if (listening || typeof window === 'undefined') return;
   listening = true;
-  window.addEventListener('error', (event) => current?.(event.error ?? event.message, true));
+  window.addEventListener('error', (event) => {
+    // The browser reports a resize observer that could not deliver every change in one frame; nothing broke.
+    if (!event.error && /ResizeObserver loop/.test(event.message)) return;
+    current?.(event.error ?? event.message, true);
+  });
   window.addEventListener('unhandledrejection', (event) => current?.(event.reason, false));
 }
 

@@ -206,18 +206,25 @@ describe('recovery', () => {
     expect(mockRenderer.mounts).toBe(5);
   });
 
-  it('an uncaught error reloads the book and still reaches the previous handler, until the reader closes', () => {
-    const previous = jest.fn();
-    errorUtils.handler = previous;
-    const { unmount } = openReader();
-    const error = new Error('boom');
-    act(() => errorUtils.handler?.(error, true));
-    expect(previous).toHaveBeenCalledWith(error, true);
-    expect(mockRenderer.mounts).toBe(2);
+  it.each([
+    ['while reading reloads the book', true, 2],
+    ['while the book is still loading adds no reload', false, 1],
+  ])(
+    'an uncaught error %s, reaches the previous handler, and stops mattering once the reader closes',
+    (_l, ready, mounts) => {
+      const previous = jest.fn();
+      errorUtils.handler = previous;
+      const { unmount } = openReader();
+      if (ready) act(() => mockRenderer.view.onReady?.());
+      const error = new Error('boom');
+      act(() => errorUtils.handler?.(error, true));
+      expect(previous).toHaveBeenCalledWith(error, true);
+      expect(mockRenderer.mounts).toBe(mounts);
 
-    unmount();
-    expect(errorUtils.handler).toBe(previous);
-  });
+      unmount();
+      expect(errorUtils.handler).toBe(previous);
+    },
+  );
 
   it.each([
     ['follows the new window in time', 1, true],

@@ -198,6 +198,8 @@ export function EpubBookSlideshow() {
     setReaderKey((key) => key + 1);
   }, [guard, setReaderLoading]);
   const reloadRef = useLatest(reloadReader);
+  const readyRef = useLatest(isReaderReady);
+  const bookPagesRef = useLatest(bookPages);
 
   const retry = useCallback(() => {
     guard.reset();
@@ -213,11 +215,12 @@ export function EpubBookSlideshow() {
     const previous = getGlobalErrorHandler();
     setGlobalErrorHandler((error, isFatal) => {
       logger.error(TAG, 'Global Error:', error);
-      reloadRef.current();
+      // While a book is still loading a reload is already under way: one more would only restart it.
+      if (readyRef.current) reloadRef.current();
       previous?.(error, isFatal);
     });
     return () => setGlobalErrorHandler(previous);
-  }, [reloadRef]);
+  }, [reloadRef, readyRef]);
 
   // A window change that the renderer does not follow within the watchdog's time reloads the book.
   useEffect(() => {
@@ -303,7 +306,10 @@ export function EpubBookSlideshow() {
         measureSinceOpen(EPUB_MARKS.FIRST_PAGE);
       }
     },
-    onLayout: () => renderer.search(PAGE_MARKER_TEXT),
+    // Only the first non-empty answer is used: once the list stands, further searches are not started.
+    onLayout: () => {
+      if (bookPagesRef.current.length === 0) renderer.search(PAGE_MARKER_TEXT);
+    },
     onSingleTap: toggleNavigation,
     onSwipeLeft: () => {
       // The whole-book-read sheet belongs to the end of the book, not to the end of each section.

@@ -38,7 +38,9 @@ function overlay(shown: boolean) {
 function drawPage(shown = true) {
   const handle = overlay(shown);
   const onZoomChange = jest.fn();
-  renderWithProviders(<BookPage imageUri="h/b/7/p1.png&ui=1" navigationRef={{ current: handle }} onZoomChange={onZoomChange} />);
+  renderWithProviders(
+    <BookPage imageUri="h/b/7/p1.png&ui=1" navigationRef={{ current: handle }} onZoomChange={onZoomChange} />,
+  );
   return { handle, onZoomChange };
 }
 
@@ -47,6 +49,8 @@ const pinch = (scales: number[], pointers = 2, end: State = State.END) =>
   act(async () =>
     fireGestureHandler(getByGestureTestId('book-page-pinch'), [
       { state: State.BEGAN, numberOfPointers: pointers },
+      // The first active event starts the gesture; the following ones update it.
+      { state: State.ACTIVE, scale: 1, numberOfPointers: pointers },
       ...scales.map((scale) => ({ state: State.ACTIVE, scale, numberOfPointers: pointers })),
       { state: end, numberOfPointers: pointers },
     ]),
@@ -54,7 +58,8 @@ const pinch = (scales: number[], pointers = 2, end: State = State.END) =>
 const doubleTap = () =>
   act(async () => fireGestureHandler(getByGestureTestId('book-page-double-tap'), [{ state: State.END }]));
 const tap = () => act(async () => fireGestureHandler(getByGestureTestId('book-page-tap'), [{ state: State.END }]));
-const isPannable = () => (getByGestureTestId('book-page-pan') as unknown as { config: { enabled?: boolean } }).config.enabled;
+const isPannable = () =>
+  (getByGestureTestId('book-page-pan') as unknown as { config: { enabled?: boolean } }).config.enabled;
 
 describe('pinch', () => {
   it.each([

@@ -9,6 +9,8 @@ import { userInitialState } from '@/core/state/slices/user';
 import { utilsInitialState } from '@/core/state/slices/utils';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+// The reader behind the shared stack needs native players that these tests do not exercise.
+jest.mock('@/catalogue/navigation/SharedStack', () => ({ SharedStack: () => null }));
 jest.mock('@/core/network/postRequest', () => {
   const { of: mockOf } = jest.requireActual('rxjs');
   return { postRequest: jest.fn(() => mockOf(null)) };

@@ -1,0 +1,188 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, SAMPLE, test } from './fixtures';
+
+// The sample family's first reader has book 111 on its homework shelf: 18 narrated pages, spreads at 2, 7 and 12.
+const FIRST_PROFILE = 11;
+const FAMILY_ACCOUNT = 1;
+const BOOK = 111;
+const LAST_PAGE = 17;
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
+
+interface RecordRow {
+  what?: string;
+  bookId?: number;
+  detail?: number;
+  reading_time?: number;
+}
+
+async function signInToLibrary(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('onboarding-sign-in').click();
+  await page.getByTestId('login-email').fill(SAMPLE.family.email);
+  await page.getByTestId('login-password').fill(SAMPLE.family.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId(`profile-tile-${FIRST_PROFILE}`).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function startReading(page: Page) {
+  await page.getByTestId(`cover-${BOOK}`).first().click();
+  await page.getByTestId('start-reading').click();
+  await expect(page.getByTestId('open-book-screen')).toBeVisible();
+}
+
+const pageList = (page: Page, orientation: 'portrait' | 'landscape') =>
+  page.getByTestId(`picture-book-${orientation}`);
+
+/** Swipes the tutorial's carousel one step to the left. */
+async function swipeTutorial(page: Page) {
+  const box = (await page.getByTestId('read-tutorial').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 30, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 4 });
+  await page.mouse.move(box.x + 30, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** Scrolls the page list by whole pages, as a swipe does; the list snaps and comes to rest. */
+async function turnPages(list: Locator, pages: number) {
+  await list.evaluate((element, by) => {
+    element.scrollBy({ left: by * element.clientWidth, behavior: 'instant' });
+  }, pages);
+}
+
+const label = (page: Page) => page.getByTestId('picture-page-label');
+
+/** A tap in the middle of the page shows the overlay when it hid itself. */
+async function showOverlay(page: Page) {
+  const bar = page.getByTestId('picture-settings-button');
+  const opacity = async () => Number(await bar.evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).opacity));
+  if ((await opacity()) < 1) {
+    const size = page.viewportSize()!;
+    await page.mouse.click(size.width / 2, size.height / 3);
+  }
+  await expect.poll(opacity).toBe(1);
+}
+
+const pageRecords = async (server: { records: (id?: number) => Promise<unknown[]> }) =>
+  ((await server.records(FAMILY_ACCOUNT)) as RecordRow[]).filter((r) => r.what === 'page' && r.bookId === BOOK);
+
+test.describe('the picture-book reader', () => {
+  test('reads a sample book in portrait and landscape to its end, with a record for every page left', async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize(PORTRAIT);
+    await signInToLibrary(page);
+    await startReading(page);
+
+    // The first picture book shows the tutorial; its end is stored on the device.
+    await expect(page.getByTestId('read-tutorial')).toBeVisible();
+    for (let step = 0; step < 3; step += 1) await swipeTutorial(page);
+    await expect(page.getByTestId('read-tutorial')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('should_show_reading_tutorial'))).toBe('false');
+
+    const portrait = pageList(page, 'portrait');
+    await expect(portrait).toBeVisible();
+    await expect(label(page)).toHaveText('0');
+    await expect(page.getByTestId('picture-page-total')).toHaveText(`/${LAST_PAGE}`);
+
+    // Page 2 is a spread: its two halves follow each other in portrait.
+    await turnPages(portrait, 1);
+    await expect(label(page)).toHaveText('1');
+    await turnPages(portrait, 1);
+    await expect(label(page)).toHaveText('2');
+    await turnPages(portrait, 1);
+    await expect(label(page)).toHaveText('2');
+    await expect.poll(async () => (await pageRecords(server)).map((r) => r.detail)).toEqual([0, 1, 2]);
+    for (const record of await pageRecords(server)) expect(record.reading_time).toBeGreaterThanOrEqual(0);
+
+    // Turning the device keeps the page; the landscape list shows the spread whole.
+    await page.setViewportSize(LANDSCAPE);
+    const landscape = pageList(page, 'landscape');
+    await expect(landscape).toBeVisible();
+    await expect(portrait).toHaveCount(0);
+    await expect(label(page)).toHaveText('2');
+    await turnPages(landscape, 1);
+    await expect(label(page)).toHaveText('3');
+    await expect.poll(async () => (await pageRecords(server)).map((r) => r.detail)).toEqual([0, 1, 2, 2]);
+
+    // A drag of the slider to its right end is one page change, onto the last page.
+    await showOverlay(page);
+    const slider = page.getByTestId('picture-page-slider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(box.x + 10 + ((box.width - 10) * step) / 10, box.y + box.height / 2);
+    }
+    await page.mouse.up();
+    await expect(page.getByTestId('book-last-page')).toBeInViewport();
+    await expect(label(page)).toHaveText(String(LAST_PAGE));
+    await expect.poll(async () => (await pageRecords(server)).map((r) => r.detail)).toEqual([0, 1, 2, 2, 3]);
+
+    // Back to portrait on the last page, then to the end entry and its mark-as-finished.
+    await page.setViewportSize(PORTRAIT);
+    await expect(portrait).toBeVisible();
+    await expect(label(page)).toHaveText(String(LAST_PAGE));
+    await turnPages(portrait, 1);
+    await expect(page.getByTestId('book-last-page')).toBeInViewport();
+    await page.getByTestId('book-last-page-mark-read').click();
+    await expect(page.getByText('Knihu sme zaradili medzi prečítané.')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
+    const records = (await server.records(FAMILY_ACCOUNT)) as RecordRow[];
+    expect(records.some((r) => r.what === 'finish' && r.bookId === BOOK)).toBe(true);
+
+    // The saved page comes back from the server, and the tutorial does not.
+    await startReading(page);
+    await expect(pageList(page, 'portrait')).toBeVisible();
+    await expect(label(page)).toHaveText(String(LAST_PAGE));
+    await expect(page.getByTestId('read-tutorial')).toHaveCount(0);
+  });
+
+  test('narration plays and pauses, the page zooms, and dark mode holds after a restart', async ({ page, server }) => {
+    void server;
+    await page.setViewportSize(PORTRAIT);
+    await page.addInitScript(() => localStorage.setItem('should_show_reading_tutorial', 'false'));
+    await signInToLibrary(page);
+    await startReading(page);
+    await expect(pageList(page, 'portrait')).toBeVisible();
+
+    const narration = page.getByTestId('narration-button');
+    await expect(narration).toBeVisible();
+    await narration.click();
+    await expect(page.getByLabel('Pozastaviť čítanie')).toBeVisible();
+    await narration.click();
+    await expect(page.getByLabel('Prehrať čítanie')).toBeVisible();
+
+    // A double tap zooms the page and stops the list; a second one returns it.
+    const picture = page.getByTestId('book-page').first();
+    const scale = () =>
+      picture.evaluate((el) => {
+        const inner = el.querySelector('[aria-label="Strana knihy"]') as HTMLElement;
+        return new DOMMatrix(getComputedStyle(inner).transform).a;
+      });
+    const size = page.viewportSize()!;
+    await page.mouse.dblclick(size.width / 2, size.height / 3);
+    await expect.poll(scale).toBeCloseTo(2, 1);
+    await page.mouse.dblclick(size.width / 2, size.height / 3);
+    await expect.poll(scale).toBeCloseTo(1, 1);
+
+    await showOverlay(page);
+    await page.getByTestId('picture-settings-button').click();
+    await page.getByTestId('book-settings-dark-mode').click();
+    await page.getByTestId('book-settings-save').click();
+    const background = () =>
+      page.getByTestId('open-book-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect.poll(background).toBe('rgb(7, 7, 7)');
+
+    await page.reload();
+    await page.getByTestId(`profile-tile-${FIRST_PROFILE}`).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await startReading(page);
+    await expect.poll(background).toBe('rgb(7, 7, 7)');
+  });
+});
