@@ -1,6 +1,6 @@
 // Starts what the browser figures need: the web build, the local content server and a static server.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -72,7 +72,57 @@ async function keptBuildPorts() {
   return { serverPort: kept.serverPort, appPort };
 }
 
+const LOCK_FILE = 'dist/.web-bench.lock';
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/** One bench run at a time: a second one would overwrite the shared build and share the CPU with the first. */
+async function takeLock() {
+  mkdirSync('dist', { recursive: true });
+  let told = false;
+  for (;;) {
+    try {
+      writeFileSync(LOCK_FILE, String(process.pid), { flag: 'wx' });
+      const release = () => {
+        try {
+          if (readFileSync(LOCK_FILE, 'utf8') === String(process.pid)) unlinkSync(LOCK_FILE);
+        } catch {
+          // already gone
+        }
+      };
+      process.once('exit', release);
+      return release;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      const holder = Number(readFileSync(LOCK_FILE, 'utf8'));
+      if (!holder || !alive(holder)) {
+        unlinkSync(LOCK_FILE);
+        continue;
+      }
+      if (!told) console.warn(`bench: waiting for the bench run of process ${holder} to end`);
+      told = true;
+      await sleep(2000);
+    }
+  }
+}
+
 export async function withBenchEnvironment(run) {
+  const release = await takeLock();
+  try {
+    await runInEnvironment(run);
+  } finally {
+    release();
+  }
+}
+
+async function runInEnvironment(run) {
   let ports = await keptBuildPorts();
   if (!ports) {
     const serverPort = await pickPort(SERVER_PORT);
@@ -283,4 +333,18 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * A finger drawn across the page from (x, y) by (dx, dy) in `steps` moves a frame apart, then lifted; Chromium
+ * turns it into a scroll (with its fling) as on a phone. Answers once the finger is lifted.
+ */
+export async function touchSwipe(cdp, { x, y, dx = 0, dy = 0, steps = 10, stepMs = 16 }) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await sleep(stepMs);
+    const point = { x: Math.round(x + (dx * i) / steps), y: Math.round(y + (dy * i) / steps) };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

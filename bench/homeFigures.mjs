@@ -9,12 +9,13 @@ import {
   resetServer,
   round,
   slowPhonePage,
+  touchSwipe,
 } from './benchEnvironment.mjs';
 
 const RUNS = 5;
 const LONG_FRAME_MS = 50;
 const MAX_SCROLL_STEPS = 150;
-const SCROLL_STEP_PX = 700;
+const SCROLL_STEP_PX = 450;
 
 const NAMES = {
   signIn: 'sign-in to home drawn',
@@ -89,17 +90,11 @@ async function scrollToEnd(page, cdp) {
       await page.mouse.move(x, y);
       await page.mouse.wheel(0, SCROLL_STEP_PX);
     } else {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x,
-        y,
-        yDistance: -SCROLL_STEP_PX,
-        speed: 2500,
-        gestureSourceType: 'touch',
-        repeatCount: 1,
-      });
+      await touchSwipe(cdp, { x, y, dy: -SCROLL_STEP_PX, steps: 12 });
     }
     steps++;
-    await page.waitForTimeout(120);
+    // Let the fling run out before the next stroke, as a child's thumb would.
+    await page.waitForTimeout(useWheel ? 120 : 400);
     const after = await page.evaluate(scrollState);
     if (!after) return null;
     if (steps === 1 && !useWheel && Math.abs(after.top - before.top) < 1) {

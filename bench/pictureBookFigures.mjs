@@ -10,6 +10,7 @@ import {
   round,
   slowPhonePage,
   storedSessionEntries,
+  touchSwipe,
 } from './benchEnvironment.mjs';
 
 // The sample library's 40-page picture book (with spreads, split into halves in portrait).
@@ -87,13 +88,11 @@ async function swipeOnce(page, cdp) {
   const from = await page.evaluate(currentEntry);
   const box = await page.locator('[data-bench-scroller="pages"]').boundingBox();
   const y = Math.round(box.y + box.height / 2);
-  await cdp.send('Input.synthesizeScrollGesture', {
+  await touchSwipe(cdp, {
     x: Math.round(box.x + box.width * 0.8),
     y,
-    xDistance: -Math.round(box.width * 0.6),
-    yDistance: 0,
-    speed: 1500,
-    gestureSourceType: 'touch',
+    dx: -Math.round(box.width * 0.6),
+    steps: 8,
   });
   const lifted = await page.evaluate(() => window.__bench.lastInput('touchend') ?? performance.now());
   const drawn = await pageTimeWhen(page, restsOnEntry, from.index + 1, 10_000);

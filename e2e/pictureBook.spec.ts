@@ -30,11 +30,10 @@ async function signInToLibrary(page: Page) {
 async function startReading(page: Page) {
   await page.getByTestId(`cover-${BOOK}`).first().click();
   await page.getByTestId('start-reading').click();
-  await expect(page.getByTestId('open-book-screen')).toBeVisible();
+  await expect(page.getByTestId('open-book-screen').last()).toBeVisible();
 }
 
-const pageList = (page: Page, orientation: 'portrait' | 'landscape') =>
-  page.getByTestId(`picture-book-${orientation}`);
+const pageList = (page: Page, orientation: 'portrait' | 'landscape') => page.getByTestId(`picture-book-${orientation}`);
 
 /** Swipes the tutorial's carousel one step to the left. */
 async function swipeTutorial(page: Page) {
@@ -59,7 +58,10 @@ const label = (page: Page) => page.getByTestId('picture-page-label');
 /** A tap in the middle of the page shows the overlay when it hid itself. */
 async function showOverlay(page: Page) {
   const bar = page.getByTestId('picture-settings-button');
-  const opacity = async () => Number(await bar.evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).opacity));
+  const opacity = async () =>
+    Number(await bar.evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).opacity));
+  // A tap during a fade-out counts as a tap on a shown overlay: wait until the fade has ended.
+  await expect.poll(async () => [0, 1].includes(await opacity())).toBe(true);
   if ((await opacity()) < 1) {
     const size = page.viewportSize()!;
     await page.mouse.click(size.width / 2, size.height / 3);
@@ -138,8 +140,8 @@ test.describe('the picture-book reader', () => {
 
     // The saved page comes back from the server, and the tutorial does not.
     await startReading(page);
-    await expect(pageList(page, 'portrait')).toBeVisible();
-    await expect(label(page)).toHaveText(String(LAST_PAGE));
+    await expect(pageList(page, 'portrait').last()).toBeVisible();
+    await expect(label(page).last()).toHaveText(String(LAST_PAGE));
     await expect(page.getByTestId('read-tutorial')).toHaveCount(0);
   });
 

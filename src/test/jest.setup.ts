@@ -1,11 +1,12 @@
 // Native modules stand-ins shared by every Jest test. Add a mock here, never in a single test file,
 // when more than one test needs it.
 
+// Gesture handler's own stand-ins for its native module (the app root mounts its root view).
+import 'react-native-gesture-handler/jestSetup';
+
 // Reanimated 4 runs its worklets through react-native-worklets, whose native part Jest lacks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-// Gesture handler's own stand-ins for its native module (the app root mounts its root view).
-import 'react-native-gesture-handler/jestSetup';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

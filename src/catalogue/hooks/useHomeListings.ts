@@ -32,6 +32,7 @@ export const LINKED_BOOK_POLL_MS = 100;
 
 /** The leading decimal digits of a link's book id, or null when it has none. */
 export function linkedBookNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : null;
   const digits = typeof value === 'string' ? /^\d+/.exec(value.trim()) : null;
   return digits ? Number(digits[0]) : null;
 }
@@ -43,7 +44,7 @@ export function linkedBookNumber(value: unknown): number | null {
 export function useHomeListings(
   openBookInModal: (bookId: number, image: string) => void,
   modalRef: RefObject<BookDetailModalHandle | null>,
-  linkedBookId?: string,
+  linkedBookId?: unknown,
 ) {
   const store = useStore() as AppStore;
   const isFocused = useIsFocused();

@@ -124,7 +124,7 @@ const Footer = () => <View style={HomeScreenStyle.footer} />;
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const { navigate } = useNavigate();
-  const route = useRoute<RouteProp<Record<string, { bookId?: string } | undefined>, string>>();
+  const route = useRoute<RouteProp<Record<string, { bookId?: string | number } | undefined>, string>>();
   const modalRef = useRef<BookDetailModalHandle>(null);
   const openBookInModal = useOpenBookInModal(modalRef);
   const { loading, loadHomeListings } = useHomeListings(openBookInModal, modalRef, route.params?.bookId);

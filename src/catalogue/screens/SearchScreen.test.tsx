@@ -6,7 +6,7 @@ import { setLastOpenedBook, setModalOpen } from '@/core/state/slices/booksReduce
 import { setInterestsArray } from '@/core/state/slices/interests';
 import { makeStore } from '@/core/state/store';
 
-import { renderSharedScreen } from './renderSharedScreen';
+import { renderSharedScreen } from '../testing/renderSharedScreen';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('@/core/network/postRequest', () => ({ postRequest: jest.fn() }));

@@ -8,7 +8,7 @@ import { makeStore } from '@/core/state/store';
 import { OpenInterestScreen } from './OpenInterestScreen';
 import { PublisherScreen } from './PublisherScreen';
 import { SeriesScreenNew } from './SeriesScreenNew';
-import { renderSharedScreen } from './renderSharedScreen';
+import { renderSharedScreen } from '../testing/renderSharedScreen';
 
 jest.mock('@/core/network/postRequest', () => ({ postRequest: jest.fn() }));
 const post = postRequest as jest.Mock;

@@ -127,6 +127,8 @@ export class BrowserBook {
   private lastTapAt = 0;
   private pointer: { x: number; y: number; at: number } | null = null;
   private turnStarted = false;
+  private shown = false;
+  private size = { width: 0, height: 0 };
   private readonly onKey = (event: KeyboardEvent) => this.handleKey(event);
 
   constructor(
@@ -137,6 +139,7 @@ export class BrowserBook {
 
   async open(ePub: EpubFactory, source: string, faceCss: string, width: number, height: number) {
     this.faceCss = faceCss;
+    this.size = { width, height };
     const book = ePub(source, { openAs: 'epub' });
     this.book = book;
     book.on('openFailed', () => this.fail('the book could not be loaded'));
@@ -182,6 +185,8 @@ export class BrowserBook {
       return;
     }
     if (this.destroyed) return;
+    this.shown = true;
+    if (this.size.width !== width || this.size.height !== height) this.resize(this.size.width, this.size.height);
     this.props().onReady?.();
     this.props().onLayout?.();
   }
@@ -288,8 +293,14 @@ export class BrowserBook {
   }
 
   resize(width: number, height: number) {
-    if (!this.rendition) return;
-    this.rendition.resize(width, height);
+    this.size = { width, height };
+    // Before its first page the rendition has no layout to resize: the size is applied once it is shown.
+    if (!this.rendition || !this.shown) return;
+    try {
+      this.rendition.resize(width, height);
+    } catch (error) {
+      logger.log(TAG, 'resize failed', error);
+    }
     this.props().onOrientationChange?.();
   }
 

@@ -55,10 +55,11 @@ describe('EPUB overlay slider', () => {
     expect(store.getState().pictureBookReducer.actualPageNumber).toBe(index);
   });
 
-  it('shows the marker page the thumb points at while it moves, over the number of markers', () => {
-    renderOverlay();
+  it('counts marker pages from 1 on the label, at rest and while the thumb moves', () => {
+    renderOverlay({ currentCfi: markers(40)[9].cfi });
+    expect(screen.getByTestId('epub-page-label')).toHaveTextContent('10');
     slide('RNCSliderValueChange', 0.5);
-    expect(screen.getByTestId('epub-page-label')).toHaveTextContent('20');
+    expect(screen.getByTestId('epub-page-label')).toHaveTextContent('21');
     expect(screen.getByTestId('epub-page-total')).toHaveTextContent('/40');
   });
 

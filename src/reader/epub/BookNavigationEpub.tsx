@@ -18,7 +18,7 @@ import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOver
 import { useOverlayFade } from '@/reader/navigation/useOverlayFade';
 import { BookSettingsModal } from '@/reader/settings/BookSettingsModal';
 import type { EpubPageMarker } from './EpubPageMarker';
-import { sliderTargetIndex, sliderValueAt } from './sliderMeasure';
+import { markerIndexAt, sliderTargetIndex, sliderValueAt } from './sliderMeasure';
 
 const THUMB = require('@/assets/images/thumb.png');
 
@@ -54,14 +54,18 @@ export const BookNavigationEpub = forwardRef<NavigationOverlayHandle, BookNaviga
     const { FavouriteButton, postFavouriteBook } = useIsBookFavourite(isDark);
     const { opacity, isOverlayShown, handle, cancelCountdown, startCountdown } = useOverlayFade();
     const [isSettingsVisible, setSettingsVisible] = useState(false);
-    const [sliderLabelPage, setSliderLabelPage] = useState(actualRenderPage);
     const markerCount = bookPages.length;
+    // With page markers the label counts marker pages from 1, on the same measure as the thumb; without them it
+    // shows the renderer's page.
+    const restingLabel = markerCount > 0 ? markerIndexAt(bookPages, currentCfi) + 1 : actualRenderPage;
+    const [sliderLabelPage, setSliderLabelPage] = useState(restingLabel);
 
     useImperativeHandle(ref, () => handle, [handle]);
 
     useEffect(() => {
-      setSliderLabelPage(actualRenderPage);
-    }, [actualRenderPage]);
+      // The place moved: after a slide the label follows the place again.
+      setSliderLabelPage(restingLabel);
+    }, [restingLabel, actualRenderPage]);
 
     const goBack = useCallback(() => {
       postFavouriteBook();
@@ -144,7 +148,9 @@ export const BookNavigationEpub = forwardRef<NavigationOverlayHandle, BookNaviga
               maximumTrackTintColor={COLORS.MAIN_YELLOW}
               thumbImage={THUMB}
               onSlidingStart={cancelCountdown}
-              onValueChange={(value) => setSliderLabelPage(sliderTargetIndex(value, markerCount))}
+              onValueChange={(value) =>
+                setSliderLabelPage(markerCount > 0 ? sliderTargetIndex(value, markerCount) + 1 : 0)
+              }
               onSlidingComplete={(value) => {
                 goToSliderPage(value);
                 startCountdown();

@@ -192,7 +192,9 @@ export function BookPage({ imageUri, navigationRef, onZoomChange }: BookPageProp
           return;
         }
         scale.set(
-          withTiming(DOUBLE_TAP_SCALE, DOUBLE_TAP_TIMING, () => {
+          withTiming(DOUBLE_TAP_SCALE, DOUBLE_TAP_TIMING, (finished) => {
+            // A zoom overtaken by a second double tap must not mark the page zoomed at scale 1.
+            if (!finished) return;
             isZoomed.set(true);
             initialScale.set(DOUBLE_TAP_SCALE);
             scheduleOnRN(handleZoomChange, true);

@@ -1,6 +1,5 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
-import { setPlaybackCategory } from '@/core/platform/audioPlayer';
 import { ORIENTATION } from '@/reader/measures/ORIENTATION';
 import { useOrientation } from '@/reader/measures/useOrientation';
 import { PictureBookSlideshowLandscape } from './PictureBookSlideshowLandscape';
@@ -11,9 +10,6 @@ import { useReadingClockPause } from './useReadingClockPause';
 export function PictureBookContainer() {
   const { currentOrientation } = useOrientation();
   useReadingClockPause();
-  useEffect(() => {
-    setPlaybackCategory();
-  }, []);
 
   if (currentOrientation === ORIENTATION.PORTRAIT) return <PictureBookSlideshowPortrait />;
   if (currentOrientation === ORIENTATION.LANDSCAPE) return <PictureBookSlideshowLandscape />;

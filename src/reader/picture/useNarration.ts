@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadRemoteSound, type RemoteSound } from '@/core/platform/audioPlayer';
+import { loadRemoteSound, setPlaybackCategory, type RemoteSound } from '@/core/platform/audioPlayer';
 import { logger } from '@/core/logging/logger';
 import type { AudioPage } from '@/core/state/slices/pictureBookReducer';
 
@@ -58,6 +58,8 @@ export function useNarration(url: string | null): Narration {
     // Without an address the stopped sound stays until another replaces it.
     if (!url) return;
     sound.current?.release();
+    // Set once, before the first sound.
+    setPlaybackCategory();
     const created = loadRemoteSound(url, (error) => {
       if (error) logger.log(TAG, 'Failed to load the sound', error);
       if (sound.current !== created) return;

@@ -34,6 +34,8 @@ export function usePageRest(
     () => ({
       scrollEventThrottle: 16,
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        // A list hidden under another screen loses its scroll position; that is no reader's swipe.
+        if (!(event.nativeEvent.layoutMeasurement?.width > 0)) return;
         const offset = event.nativeEvent.contentOffset.x;
         if (timer.current) clearTimeout(timer.current);
         timer.current = setTimeout(() => {

@@ -5,10 +5,7 @@ import { addAppStateListener, currentAppState } from '@/core/platform/appState';
 import { setTimeAtLastPage } from '@/core/state/slices/pictureBookReducer';
 import type { AppStore } from '@/core/state/store';
 
-/**
- * The page clock moves forward by the time the app spent in the background, so that time is not counted as
- * reading; a page left meanwhile is not possible, as the reader is not on screen.
- */
+/** The page clock after a stay in the background: moved forward by the time away, never back. */
 export function resumedClock(timeAtLastPageUpdate: number, backgroundSince: number, now: number): number {
   if (timeAtLastPageUpdate <= 0) return timeAtLastPageUpdate;
   const away = Math.max(0, now - Math.max(backgroundSince, timeAtLastPageUpdate));
