@@ -17,7 +17,6 @@ import {
 const BOOK_ID = 123;
 const SWIPES = 5;
 const HEAP_AT = [10, 40];
-const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
 
 const NAMES = {
@@ -99,27 +98,35 @@ async function swipeOnce(page, cdp) {
   return drawn === null ? null : drawn - lifted;
 }
 
-/** Turns pages the way the list itself scrolls, until entry `target` (or the list's end) is drawn. */
+/** Moves the list to an entry as a scroll of its own would; answers whether that entry was drawn. */
+async function jumpTo(page, index) {
+  await page.evaluate((to) => {
+    const list = document.querySelector('[data-bench-scroller="pages"]');
+    // The list element carries the scroll view's own scrollTo, so the offset is set directly.
+    list.scrollLeft = to * list.clientWidth;
+  }, index);
+  return (await pageTimeWhen(page, restsOnEntry, index, 15_000)) !== null;
+}
+
+/** Turns page after page until entry `target` (or the list's end) is drawn. */
 async function pageTo(page, target) {
   for (;;) {
     const at = await page.evaluate(currentEntry);
     if (!at || at.index >= Math.min(target, at.last)) return at;
-    const next = at.index + 1;
-    await page.evaluate((index) => {
-      const list = document.querySelector('[data-bench-scroller="pages"]');
-      list.scrollTo({ left: index * list.clientWidth, behavior: 'instant' });
-    }, next);
-    if ((await pageTimeWhen(page, restsOnEntry, next, 15_000)) === null) return at;
-    // The rest of a page (its reading record) comes a moment after the scroll stops, as for a reader.
+    if (!(await jumpTo(page, at.index + 1))) return at;
+    // A page's rest (its reading record) comes a moment after the scroll stops, as for a reader.
     await page.waitForTimeout(200);
   }
 }
 
-async function heapWhilePaging(page, cdp, orientation, figures) {
-  figures.push({ name: NAMES.heapOpen(orientation), value: mib(await heapAfterGc(cdp)), unit: 'MiB' });
+/** The heap at the list's first entry, then after 10 and 40 entries turned one by one. */
+async function heapWhilePaging(page, cdp, orientation, figures, openedHeap) {
+  await jumpTo(page, 0);
+  const opened = openedHeap ?? mib(await heapAfterGc(cdp));
+  figures.push({ name: NAMES.heapOpen(orientation), value: opened, unit: 'MiB' });
   for (const n of HEAP_AT) {
     const at = await pageTo(page, n);
-    const note = at.index < n ? `entry ${at.index} of ${at.last} reached` : undefined;
+    const note = at.index < n ? `only entry ${at.index} of ${at.last} reached` : undefined;
     figures.push({ name: NAMES.heapAt(orientation, n), value: mib(await heapAfterGc(cdp)), unit: 'MiB', note });
   }
 }
@@ -143,34 +150,21 @@ export async function pictureBookFigures({ browser, appUrl, serverUrl }) {
     }
     figures.push(
       swipes.length === SWIPES
-        ? { name: NAMES.swipe, value: round(median(swipes)), unit: 'ms', note: `median of ${SWIPES} swipes` }
+        ? { name: NAMES.swipe, value: round(median(swipes)), unit: 'ms', note: `median of ${SWIPES} touch swipes` }
         : notAvailable(NAMES.swipe, 'a touch swipe did not bring the next page within 10 s'),
     );
 
-    // Portrait from the first entry again, so that both orientations page the same stretch.
-    await page.evaluate(() => document.querySelector('[data-bench-scroller="pages"]').scrollTo({ left: 0 }));
-    await pageTimeWhen(page, restsOnEntry, 0, 15_000);
-    figures.push({ name: NAMES.heapOpen('portrait'), value: opened, unit: 'MiB' });
-    for (const n of HEAP_AT) {
-      const at = await pageTo(page, n);
-      const note = at.index < n ? `entry ${at.index} of ${at.last} reached` : undefined;
-      figures.push({ name: NAMES.heapAt('portrait', n), value: mib(await heapAfterGc(cdp)), unit: 'MiB', note });
-    }
-
+    // Both orientations page the same stretch from the first entry.
+    await heapWhilePaging(page, cdp, 'portrait', figures, opened);
     await page.setViewportSize(LANDSCAPE);
     if ((await pageTimeWhen(page, (_a, b) => b.shownTestId('picture-book-landscape'), null, 20_000)) === null) {
-      figures.push(
-        ...['landscape']
-          .flatMap((o) => [NAMES.heapOpen(o), ...HEAP_AT.map((n) => NAMES.heapAt(o, n))])
-          .map((name) => notAvailable(name, 'turning the page to landscape did not show the landscape page list')),
-      );
+      const why = 'turning the page to landscape did not show the landscape page list';
+      figures.push(notAvailable(NAMES.heapOpen('landscape'), why));
+      for (const n of HEAP_AT) figures.push(notAvailable(NAMES.heapAt('landscape', n), why));
     } else {
       await page.evaluate(markPageList, 'picture-book-landscape');
-      await page.evaluate(() => document.querySelector('[data-bench-scroller="pages"]').scrollTo({ left: 0 }));
-      await pageTimeWhen(page, restsOnEntry, 0, 15_000);
       await heapWhilePaging(page, cdp, 'landscape', figures);
     }
-    await page.setViewportSize(PORTRAIT);
     return figures;
   } finally {
     await context.close();

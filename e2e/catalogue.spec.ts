@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, signInToLibrary, test } from './fixtures';
 
 // The sample family's first reader: favourites 101, 106, 140, 131; book 104 read to page 3.
-const FIRST_PROFILE = 11;
-
-async function signInToLibrary(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('onboarding-sign-in').click();
-  await page.getByTestId('login-email').fill(SAMPLE.family.email);
-  await page.getByTestId('login-password').fill(SAMPLE.family.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId(`profile-tile-${FIRST_PROFILE}`).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 async function openSheetOf(page: Page, bookId: number) {
   await page.getByTestId(`cover-${bookId}`).first().click();

@@ -45,3 +45,17 @@ export const test = base.extend<{ server: ServerControl }>({
 });
 
 export { expect, SAMPLE, E2E };
+
+/** The sample family's first reader profile. */
+export const FAMILY_FIRST_PROFILE = 11;
+
+/** Walks in as the sample family through onboarding and sign-in, chooses a reader and waits for the library. */
+export async function signInToLibrary(page: Page, profileId = FAMILY_FIRST_PROFILE) {
+  await page.goto('/');
+  await page.getByTestId('onboarding-sign-in').click();
+  await page.getByTestId('login-email').fill(SAMPLE.family.email);
+  await page.getByTestId('login-password').fill(SAMPLE.family.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId(`profile-tile-${profileId}`).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
