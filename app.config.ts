@@ -22,6 +22,7 @@ const config: ExpoConfig = {
   },
   web: {
     bundler: 'metro',
+    lang: 'sk',
     output: 'single',
   },
   plugins: [

@@ -148,6 +148,20 @@ async function runInEnvironment(run) {
       CONTENT_SERVER_PUBLIC_URL: serverUrl,
     },
   });
+  const stopServer = () => {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already stopped
+    }
+  };
+  // Ctrl-C must not leave the content server of this run behind.
+  const onSignal = (signal) => {
+    stopServer();
+    process.kill(process.pid, signal);
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
   const staticServer = await startStaticServer(buildDir, appPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
@@ -156,11 +170,9 @@ async function runInEnvironment(run) {
   } finally {
     await browser.close();
     staticServer.close();
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already stopped
-    }
+    stopServer();
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
   }
 }
 
@@ -174,9 +186,18 @@ export async function slowPhonePage(browser, { seed, touch = false } = {}) {
   await context.addInitScript(installProbes);
   if (seed) await context.addInitScript(seedOnce, seed);
   const page = await context.newPage();
+  // Uncaught errors of the app, so that a figure that cannot be taken says why.
+  const errors = [];
+  page.on('pageerror', (error) =>
+    errors.push(
+      String(error?.message ?? error)
+        .split(/[;\n]/)[0]
+        .slice(0, 120),
+    ),
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page, cdp };
+  return { context, page, cdp, errors };
 }
 
 /** The sample family of the local content server. */
@@ -222,6 +243,11 @@ export function notAvailable(name, why) {
   return { name, value: 'not available', unit: '', note: why };
 }
 
+/** A reason, with the app's first uncaught error when there was one. */
+export function withPageError(why, errors) {
+  return errors.length ? `${why}; the page threw: ${errors[0]}` : why;
+}
+
 export const round = (value, digits = 0) => {
   const f = 10 ** digits;
   return Math.round(value * f) / f;
@@ -241,8 +267,11 @@ export async function heapAfterGc(cdp) {
 // Runs in the page before the app: records storage reads, input times and frame times for the figures.
 function installProbes() {
   if (window.top !== window || window.__bench) return;
-  const bench = { reads: [], inputs: [], frames: null };
+  const bench = { reads: [], inputs: [], frames: null, errors: [] };
   window.__bench = bench;
+  window.addEventListener('error', (event) => bench.errors.push(String(event.message)));
+  // An uncaught error that took the whole screen tree down: no wait for a screen can end well after it.
+  bench.crashed = () => bench.errors.length > 0 && !document.querySelector('#root [data-testid]');
   const getItem = Storage.prototype.getItem;
   Storage.prototype.getItem = function benchGetItem(key) {
     if (this === window.localStorage) bench.reads.push({ key: String(key), t: performance.now() });
@@ -314,6 +343,7 @@ export async function pageTimeWhen(page, test, arg, timeout = 30_000) {
       ({ source, value }) => {
         const cache = (window.__benchTests ??= new Map());
         if (!cache.has(source)) cache.set(source, new Function(`return (${source})`)());
+        if (window.__bench?.crashed()) return 'crashed';
         const result = cache.get(source)(value, window.__bench);
         // A test may answer the time itself (the frame where a settled state began), else this frame's time.
         if (typeof result === 'number') return result;
@@ -322,7 +352,8 @@ export async function pageTimeWhen(page, test, arg, timeout = 30_000) {
       { source: test.toString(), value: arg },
       { polling: 'raf', timeout },
     );
-    return await handle.jsonValue();
+    const result = await handle.jsonValue();
+    return result === 'crashed' ? null : result;
   } catch (error) {
     if (error?.name === 'TimeoutError' || /Timeout/.test(String(error?.message))) return null;
     throw error;

@@ -3,6 +3,7 @@ import {
   familySessionRecord,
   median,
   notAvailable,
+  withPageError,
   pageTimeWhen,
   resetServer,
   round,
@@ -35,19 +36,20 @@ async function oneRun(browser, appUrl, serverUrl) {
   // A fresh library each time, so every run opens the book at the same saved place.
   await resetServer(serverUrl);
   const record = await familySessionRecord(serverUrl);
-  const { context, page } = await slowPhonePage(browser, { seed: storedSessionEntries(record) });
+  const { context, page, errors } = await slowPhonePage(browser, { seed: storedSessionEntries(record) });
+  const miss = (why) => ({ missing: withPageError(why, errors) });
   try {
     await page.goto(`${appUrl}/?book_id=${BOOK_ID}`, { waitUntil: 'commit' });
     if ((await pageTimeWhen(page, (_a, b) => b.shownTestId('start-reading'), null, 45_000)) === null) {
-      return { missing: 'a book link did not open the book sheet with its start-reading button' };
+      return miss('a book link did not open the book sheet with its start-reading button');
     }
     await page.getByTestId('start-reading').click();
     const tap = await page.evaluate(() => window.__bench.lastInput('pointerdown'));
     if ((await pageTimeWhen(page, markOrFailure, 'epub:first-page', 90_000)) === null) {
-      return { missing: 'no first page of the EPUB within 90 s' };
+      return miss('the EPUB showed no first page (90 s)');
     }
     if (await page.evaluate(() => window.__bench.shownTestId('epub-reader-failure'))) {
-      return { missing: 'the EPUB reader showed its failure view' };
+      return miss('the EPUB reader showed its failure view');
     }
     const run = {};
     const firstPage = await page.evaluate(entry, 'epub:first-page');

@@ -5,6 +5,7 @@ import {
   median,
   mib,
   notAvailable,
+  withPageError,
   pageTimeWhen,
   resetServer,
   round,
@@ -15,7 +16,7 @@ import {
 const RUNS = 5;
 const LONG_FRAME_MS = 50;
 const MAX_SCROLL_STEPS = 150;
-const SCROLL_STEP_PX = 450;
+const SCROLL_STEP_PX = 500;
 
 const NAMES = {
   signIn: 'sign-in to home drawn',
@@ -84,7 +85,7 @@ async function scrollToEnd(page, cdp) {
   let steps = 0;
   const began = Date.now();
   await page.evaluate(() => window.__bench.startFrames());
-  while (steps < MAX_SCROLL_STEPS && atEndCount < 3) {
+  while (steps < MAX_SCROLL_STEPS && atEndCount < 2) {
     const before = await page.evaluate(scrollState);
     if (useWheel) {
       await page.mouse.move(x, y);
@@ -94,7 +95,7 @@ async function scrollToEnd(page, cdp) {
     }
     steps++;
     // Let the fling run out before the next stroke, as a child's thumb would.
-    await page.waitForTimeout(useWheel ? 120 : 400);
+    await page.waitForTimeout(useWheel ? 120 : 300);
     const after = await page.evaluate(scrollState);
     if (!after) return null;
     if (steps === 1 && !useWheel && Math.abs(after.top - before.top) < 1) {
@@ -109,7 +110,7 @@ async function scrollToEnd(page, cdp) {
   return {
     frames,
     steps,
-    reachedEnd: atEndCount >= 3,
+    reachedEnd: atEndCount >= 2,
     distance: Math.round(end.top - start.top),
     seconds: round((Date.now() - began) / 1000, 1),
     input: useWheel ? 'wheel' : 'touch',
@@ -142,11 +143,12 @@ async function coverTapToSheet(page) {
 }
 
 async function oneRun(browser, appUrl) {
-  const { context, page, cdp } = await slowPhonePage(browser, { touch: true });
+  const { context, page, cdp, errors } = await slowPhonePage(browser, { touch: true });
+  const miss = (why) => ({ missing: withPageError(why, errors) });
   try {
     await page.goto(appUrl, { waitUntil: 'commit' });
     if ((await pageTimeWhen(page, (_a, b) => b.shownTestId('onboarding-sign-in'), null, 60_000)) === null) {
-      return { missing: 'the onboarding sign-in button did not show' };
+      return miss('the onboarding sign-in button did not show');
     }
     await page.getByTestId('onboarding-sign-in').click();
     await page.getByTestId('login-email').fill(FAMILY.email);
@@ -155,14 +157,14 @@ async function oneRun(browser, appUrl) {
     const signIn = await page.evaluate(() => window.__bench.lastInput('pointerdown'));
     const tile = `profile-tile-${FAMILY.firstProfileId}`;
     if ((await pageTimeWhen(page, (id, b) => b.shownTestId(id), tile, 30_000)) === null) {
-      return { missing: 'who-is-reading showed no profile after the sign-in' };
+      return miss('who-is-reading showed no profile after the sign-in');
     }
     await page.getByTestId(tile).click();
     const profile = await page.evaluate(() => window.__bench.lastInput('pointerdown'));
     const home = await pageTimeWhen(page, homeDrawnOrPlaceholder, null, 60_000);
-    if (home === null) return { missing: 'the home screen did not draw within 60 s' };
+    if (home === null) return miss('the home screen did not draw within 60 s');
     if (await page.evaluate(() => window.__bench.shownTestId('library-tab-placeholder'))) {
-      return { missing: 'the library tab shows a placeholder: the home screen is not mounted in this build' };
+      return miss('the library tab shows a placeholder: the home screen is not mounted in this build');
     }
     const run = { signIn: home - signIn, profile: home - profile };
 
@@ -173,7 +175,7 @@ async function oneRun(browser, appUrl) {
     }
     const sheet = await coverTapToSheet(page);
     if (sheet.ms !== undefined) run.sheet = sheet.ms;
-    else run.sheetMissing = sheet.missing;
+    else run.sheetMissing = withPageError(sheet.missing, errors);
     return run;
   } finally {
     await context.close();

@@ -5,6 +5,7 @@ import {
   median,
   mib,
   notAvailable,
+  withPageError,
   pageTimeWhen,
   resetServer,
   round,
@@ -134,10 +135,13 @@ async function heapWhilePaging(page, cdp, orientation, figures, openedHeap) {
 export async function pictureBookFigures({ browser, appUrl, serverUrl }) {
   await resetServer(serverUrl);
   const record = await familySessionRecord(serverUrl);
-  const { context, page, cdp } = await slowPhonePage(browser, { seed: storedSessionEntries(record), touch: true });
+  const { context, page, cdp, errors } = await slowPhonePage(browser, {
+    seed: storedSessionEntries(record),
+    touch: true,
+  });
   try {
     const missing = await openBook(page, appUrl);
-    if (missing) return allNames().map((name) => notAvailable(name, missing));
+    if (missing) return allNames().map((name) => notAvailable(name, withPageError(missing, errors)));
     const figures = [];
 
     const opened = mib(await heapAfterGc(cdp));

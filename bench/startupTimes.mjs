@@ -3,6 +3,7 @@ import {
   familySessionRecord,
   median,
   notAvailable,
+  withPageError,
   pageTimeWhen,
   round,
   slowPhonePage,
@@ -22,11 +23,11 @@ const profilesShown = (_arg, bench) =>
 
 /** One cold load in a fresh browser context: the first screen's time and what was read and requested before it. */
 async function coldLoad(browser, appUrl, { seed, firstScreen, laterScreen }) {
-  const { context, page } = await slowPhonePage(browser, { seed });
+  const { context, page, errors } = await slowPhonePage(browser, { seed });
   try {
     await page.goto(appUrl, { waitUntil: 'commit' });
     const first = await pageTimeWhen(page, firstScreen, null, 60_000);
-    if (first === null) return null;
+    if (first === null) return { failed: withPageError('the screen did not show within 60 s', errors) };
     const later = laterScreen ? await pageTimeWhen(page, laterScreen, null, 30_000) : null;
     await page.waitForTimeout(SETTLE_MS);
     const work = await page.evaluate(() => {
@@ -55,25 +56,28 @@ function countByType(resources) {
     .join(', ');
 }
 
-/** What ran before the first content (the splash's end): storage reads, server requests, other fetches, time. */
+/**
+ * What ran before the first content under the root, which is where the splash hides: the app draws nothing until its
+ * start-up steps are done. Storage reads, server requests and other fetches started by then, and where the time went.
+ */
 function preloadFigures(label, loads) {
   const name = (what) => `preload ${label}: ${what}`;
-  const measured = loads.filter((l) => l.treeAt !== null);
-  if (measured.length < loads.length)
-    return [notAvailable(name('work before the splash hides'), 'no root content seen')];
+  const measured = loads.filter((l) => l.treeAt !== null && l.reads.some((r) => r.t <= l.treeAt));
+  if (measured.length < loads.length) {
+    return [notAvailable(name('work before the splash hides'), 'no storage read or no root content seen')];
+  }
   const last = measured[measured.length - 1];
-  const reads = last.reads.filter((r) => r.t <= last.treeAt);
+  const readsOf = (l) => l.reads.filter((r) => r.t <= l.treeAt);
   const before = last.resources.filter((r) => r.start <= last.treeAt);
   const api = before.map((r) => apiPath(r.url)).filter(Boolean);
   const others = before.filter((r) => !apiPath(r.url));
-  // From the first stored value read (the preload's first step) to the first content under the root.
-  const spans = measured.filter((l) => l.reads.length).map((l) => l.treeAt - l.reads[0].t);
+  const ms = (pick) => round(median(measured.map(pick)));
   return [
     {
       name: name('storage reads before splash hides'),
-      value: reads.length,
+      value: readsOf(last).length,
       unit: 'reads',
-      note: [...new Set(reads.map((r) => r.key))].join(', '),
+      note: [...new Set(readsOf(last).map((r) => r.key))].join(', '),
     },
     {
       name: name('server requests before splash hides'),
@@ -82,10 +86,24 @@ function preloadFigures(label, loads) {
       note: api.join(', ') || 'none',
     },
     { name: name('other fetches before splash hides'), value: others.length, unit: 'files', note: countByType(others) },
-    spans.length === measured.length
-      ? { name: name('first storage read to splash hidden'), value: round(median(spans)), unit: 'ms' }
-      : notAvailable(name('first storage read to splash hidden'), 'no storage read seen'),
-    { name: name('launch to splash hidden'), value: round(median(measured.map((l) => l.treeAt))), unit: 'ms' },
+    {
+      name: name('launch to first storage read'),
+      value: ms((l) => readsOf(l)[0].t),
+      unit: 'ms',
+      note: 'loading and running the bundle',
+    },
+    {
+      name: name('first to last storage read'),
+      value: ms((l) => readsOf(l).at(-1).t - readsOf(l)[0].t),
+      unit: 'ms',
+      note: 'the start-up steps',
+    },
+    {
+      name: name('last storage read to first content'),
+      value: ms((l) => l.treeAt - readsOf(l).at(-1).t),
+      unit: 'ms',
+      note: 'the first screen rendered',
+    },
   ];
 }
 
@@ -93,16 +111,16 @@ async function series(browser, appUrl, options) {
   const loads = [];
   for (let i = 0; i < RUNS; i++) {
     const load = await coldLoad(browser, appUrl, options);
-    if (!load) return null;
+    if (load.failed) return { failed: load.failed };
     loads.push(load);
   }
-  return loads;
+  return { loads };
 }
 
 export async function startupTimes({ browser, appUrl, serverUrl }) {
   const figures = [];
 
-  const signedOut = await series(browser, appUrl, { firstScreen: onboardingShown });
+  const { loads: signedOut, failed: signedOutFailed } = await series(browser, appUrl, { firstScreen: onboardingShown });
   if (signedOut) {
     figures.push({
       name: 'launch to first screen, signed out',
@@ -112,11 +130,11 @@ export async function startupTimes({ browser, appUrl, serverUrl }) {
     });
     figures.push(...preloadFigures('signed out', signedOut));
   } else {
-    figures.push(notAvailable('launch to first screen, signed out', 'the onboarding screen did not show within 60 s'));
+    figures.push(notAvailable('launch to first screen, signed out', `onboarding: ${signedOutFailed}`));
   }
 
   const record = await familySessionRecord(serverUrl);
-  const stored = await series(browser, appUrl, {
+  const { loads: stored, failed: storedFailed } = await series(browser, appUrl, {
     seed: storedSessionEntries(record),
     firstScreen: signedInFrameShown,
     laterScreen: profilesShown,
@@ -136,9 +154,7 @@ export async function startupTimes({ browser, appUrl, serverUrl }) {
     );
     figures.push(...preloadFigures('stored session', stored));
   } else {
-    figures.push(
-      notAvailable('launch to first screen, stored session', 'the signed-in frame did not show within 60 s'),
-    );
+    figures.push(notAvailable('launch to first screen, stored session', `signed-in frame: ${storedFailed}`));
   }
   return figures;
 }

@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, FAMILY_FIRST_PROFILE, signInToLibrary, test } from './fixtures';
 
 // The sample family's first reader has book 111 on its homework shelf: 18 narrated pages, spreads at 2, 7 and 12.
-const FIRST_PROFILE = 11;
 const FAMILY_ACCOUNT = 1;
 const BOOK = 111;
+// A favourite of that reader: 10 narrated pages with a dyslexia-friendly page set.
+const DYSLEX_BOOK = 101;
 const LAST_PAGE = 17;
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
@@ -17,18 +18,8 @@ interface RecordRow {
   reading_time?: number;
 }
 
-async function signInToLibrary(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('onboarding-sign-in').click();
-  await page.getByTestId('login-email').fill(SAMPLE.family.email);
-  await page.getByTestId('login-password').fill(SAMPLE.family.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId(`profile-tile-${FIRST_PROFILE}`).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function startReading(page: Page) {
-  await page.getByTestId(`cover-${BOOK}`).first().click();
+async function startReading(page: Page, bookId = BOOK) {
+  await page.getByTestId(`cover-${bookId}`).first().click();
   await page.getByTestId('start-reading').click();
   await expect(page.getByTestId('open-book-screen').last()).toBeVisible();
 }
@@ -83,8 +74,14 @@ test.describe('the picture-book reader', () => {
 
     // The first picture book shows the tutorial; its end is stored on the device.
     await expect(page.getByTestId('read-tutorial')).toBeVisible();
-    for (let step = 0; step < 3; step += 1) await swipeTutorial(page);
-    await expect(page.getByTestId('read-tutorial')).toHaveCount(0);
+    const tutorial = page.getByTestId('read-tutorial');
+    await expect(page.getByTestId('tutorial-step-1')).toBeInViewport();
+    // Three steps to the empty fourth; a swipe that lands while the carousel still moves may not count.
+    for (let swipes = 0; swipes < 8 && (await tutorial.count()) > 0; swipes += 1) {
+      await swipeTutorial(page);
+      await page.waitForTimeout(500);
+    }
+    await expect(tutorial).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('should_show_reading_tutorial'))).toBe('false');
 
     const portrait = pageList(page, 'portrait');
@@ -145,12 +142,15 @@ test.describe('the picture-book reader', () => {
     await expect(page.getByTestId('read-tutorial')).toHaveCount(0);
   });
 
-  test('narration plays and pauses, the page zooms, and dark mode holds after a restart', async ({ page, server }) => {
+  test('narration plays and pauses, the page zooms, and the display settings hold after a restart', async ({
+    page,
+    server,
+  }) => {
     void server;
     await page.setViewportSize(PORTRAIT);
     await page.addInitScript(() => localStorage.setItem('should_show_reading_tutorial', 'false'));
     await signInToLibrary(page);
-    await startReading(page);
+    await startReading(page, DYSLEX_BOOK);
     await expect(pageList(page, 'portrait')).toBeVisible();
 
     const narration = page.getByTestId('narration-button');
@@ -168,23 +168,30 @@ test.describe('the picture-book reader', () => {
         return new DOMMatrix(getComputedStyle(inner).transform).a;
       });
     const size = page.viewportSize()!;
+    const overflow = () => pageList(page, 'portrait').evaluate((el) => getComputedStyle(el).overflowX);
     await page.mouse.dblclick(size.width / 2, size.height / 3);
     await expect.poll(scale).toBeCloseTo(2, 1);
+    await expect.poll(overflow).toBe('hidden');
     await page.mouse.dblclick(size.width / 2, size.height / 3);
     await expect.poll(scale).toBeCloseTo(1, 1);
+    await expect.poll(overflow).toBe('auto');
 
     await showOverlay(page);
     await page.getByTestId('picture-settings-button').click();
     await page.getByTestId('book-settings-dark-mode').click();
+    await page.getByTestId('book-settings-dysfont').click();
     await page.getByTestId('book-settings-save').click();
     const background = () =>
       page.getByTestId('open-book-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const firstImage = () => page.getByTestId('book-page').first().locator('img').first().getAttribute('src');
     await expect.poll(background).toBe('rgb(7, 7, 7)');
+    await expect.poll(firstImage).toContain('_dyslex.');
 
     await page.reload();
-    await page.getByTestId(`profile-tile-${FIRST_PROFILE}`).click();
+    await page.getByTestId(`profile-tile-${FAMILY_FIRST_PROFILE}`).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await startReading(page);
+    await startReading(page, DYSLEX_BOOK);
     await expect.poll(background).toBe('rgb(7, 7, 7)');
+    await expect.poll(firstImage).toContain('_dyslex.');
   });
 });

@@ -1,6 +1,7 @@
 // The benchmark: builds what it measures, runs every figure in bench/, writes bench/results/<date>.json and prints a table.
 // `npm run bench -- <name> [<name>...]` runs only the named figure groups; BENCH_REUSE_BUILD=1 keeps dist/web-bench.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { bundleSizes } from '../bench/bundleSizes.mjs';
@@ -28,6 +29,8 @@ const selected = GROUPS.filter(([name]) => !only.length || only.includes(name));
 
 const figures = [];
 const started = Date.now();
+// Other work on the machine moves the times: the load before and after goes with the figures.
+const loadBefore = loadavg().map((v) => Math.round(v * 10) / 10);
 
 try {
   await withBenchEnvironment(async (env) => {
@@ -68,6 +71,7 @@ const record = {
   date: new Date().toISOString(),
   node: process.version,
   seconds: Math.round((Date.now() - started) / 1000),
+  load: { before: loadBefore, after: loadavg().map((v) => Math.round(v * 10) / 10) },
   conditions: 'browser build in Debian chromium, 390x844 page, 4x CPU slow-down; times are medians unless noted',
   figures,
 };

@@ -1,19 +1,13 @@
 /** @jest-environment node */
 import { createServer } from './server';
-import { startTestServer, type TestServer } from './testing/startTestServer';
+import { serverForThisFile } from './testing/serverForThisFile';
 import { SAMPLE_SCHOOL } from './testing/sampleSignIns';
 import { httpRequest } from './testing/httpRequest';
 import { post, postAs, signIn, type Session } from './testing/testClient';
 
-let server: TestServer;
+const server = serverForThisFile();
 let family: Session;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await server.control.reset();
   family = await signIn(server.url);
 });
 

@@ -5,16 +5,14 @@ import { PAGE_MARKER } from './sample/epub';
 import { httpRequest } from './testing/httpRequest';
 import { SAMPLE_SCHOOL } from './testing/sampleSignIns';
 import { postAs, signIn, type Session } from './testing/testClient';
-import { startTestServer, type TestServer } from './testing/startTestServer';
+import { serverForThisFile } from './testing/serverForThisFile';
 import { splitFileAndQuery } from './static';
 
-let server: TestServer;
+const server = serverForThisFile({ resetBeforeEach: false });
 let family: Session;
 beforeAll(async () => {
-  server = await startTestServer();
   family = await signIn(server.url);
 });
-afterAll(() => server.close());
 
 const get = (path: string) => httpRequest(`${server.url}${path}`);
 const pngSize = (png: Buffer) => ({

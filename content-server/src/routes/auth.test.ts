@@ -1,14 +1,9 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { SAMPLE_SCHOOL, SAMPLE_SIGN_INS } from '../testing/sampleSignIns';
 import { post, postAs, signIn } from '../testing/testClient';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = serverForThisFile();
 
 const signedOut = { token: null, userId: null, profileId: null };
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { SAMPLE_SCHOOL } from '../testing/sampleSignIns';
 import { postAs, signIn, type Session } from '../testing/testClient';
 
@@ -34,13 +34,11 @@ const LISTINGS: [number, 'home' | 'favs'][] = [
   [45, 'home'],
 ];
 
-let server: TestServer;
+const server = serverForThisFile({ resetBeforeEach: false });
 let family: Session;
 beforeAll(async () => {
-  server = await startTestServer();
   family = await signIn(server.url);
 });
-afterAll(() => server.close());
 
 describe('listings', () => {
   let pages: Record<string, any>;

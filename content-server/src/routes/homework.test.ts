@@ -1,16 +1,11 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { postAs, signIn, type Session } from '../testing/testClient';
 
-let server: TestServer;
+const server = serverForThisFile();
 let family: Session;
 let teacher: Session;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await server.control.reset();
   family = await signIn(server.url);
   teacher = await signIn(server.url, 'teacher');
 });

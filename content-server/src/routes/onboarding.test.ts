@@ -1,13 +1,8 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { post, postAs } from '../testing/testClient';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = serverForThisFile();
 
 const signedOut = { token: null, userId: null, profileId: null };
 const registration = {

@@ -1,16 +1,11 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { SAMPLE_SCHOOL } from '../testing/sampleSignIns';
 import { post, postAs, signIn, type Session } from '../testing/testClient';
 
-let server: TestServer;
+const server = serverForThisFile();
 let family: Session;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await server.control.reset();
   family = await signIn(server.url);
 });
 

@@ -1,13 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 
-import { DefaultAvatarIcon, MapAvatarIdToIconId } from '@/core/avatars';
+import { applySwitchedProfile } from '@/core/hooks/useUserProfile';
 import { isResponsePositive } from '@/core/network/isResponsePositive';
 import { switchUserProfile } from '@/core/services/profileServices';
-import { PreloadService } from '@/core/startup/PreloadService';
 import { captureSession, isSameSession } from '@/core/state/session';
-import { changeUserProfile, type UserProfile } from '@/core/state/slices/user';
-import { store } from '@/core/state/store';
-import { PersistStorage, PersistStorageKeys } from '@/core/storage/PersistStorage';
+import type { UserProfile } from '@/core/state/slices/user';
 
 import { DEFAULT_AVATAR_ID } from './signInReply';
 
@@ -21,19 +18,9 @@ export async function chooseReadingProfile(profile: UserProfile): Promise<boolea
   const session = captureSession();
   const reply = await firstValueFrom(switchUserProfile(profile.id, profile.name), { defaultValue: null });
   if (isResponsePositive(reply) !== true || !isSameSession(session)) return false;
-  await PersistStorage.mergeItem(PersistStorageKeys.USER_OBJECT, {
-    profile_id: profile.id,
-    username: profile.name,
-    age: profile.age,
-    gender: profile.gender,
-    avatar_id: MapAvatarIdToIconId(profile.avatar_id) ?? DefaultAvatarIcon,
+  await applySwitchedProfile({
+    ...profile,
+    avatar_id: hasAvatarId(profile.avatar_id) ? profile.avatar_id : DEFAULT_AVATAR_ID,
   });
-  store.dispatch(
-    changeUserProfile({
-      ...profile,
-      avatar_id: hasAvatarId(profile.avatar_id) ? profile.avatar_id : DEFAULT_AVATAR_ID,
-    }),
-  );
-  await PreloadService.loadResources();
   return isSameSession(session);
 }

@@ -30,6 +30,20 @@ export async function handleProfileSwitch(profile: UserProfile): Promise<true | 
   // Signed out while the switch was on its way: nothing to switch.
   if (!isSameSession(session)) return undefined;
 
+  await applySwitchedProfile({
+    ...profile,
+    avatar_id: profile.avatar_id ?? MapAvatarIconToAvatarObject[DefaultAvatarIcon].id,
+  });
+  await loadProfileListingPromise();
+  return true;
+}
+
+/**
+ * The steps after the server has switched to a profile: the stored session, the store, then the resources.
+ * The profile comes with its avatar id already settled (the caller's default put in for a missing one); an id
+ * outside the avatar table is stored as the default avatar.
+ */
+export async function applySwitchedProfile(profile: UserProfile): Promise<void> {
   await PersistStorage.mergeItem(PersistStorageKeys.USER_OBJECT, {
     profile_id: profile.id,
     username: profile.name,
@@ -37,15 +51,8 @@ export async function handleProfileSwitch(profile: UserProfile): Promise<true | 
     gender: profile.gender,
     avatar_id: MapAvatarIdToIconId(profile.avatar_id) ?? DefaultAvatarIcon,
   });
-  store.dispatch(
-    changeUserProfile({
-      ...profile,
-      avatar_id: profile.avatar_id ?? MapAvatarIconToAvatarObject[DefaultAvatarIcon].id,
-    }),
-  );
+  store.dispatch(changeUserProfile(profile));
   await PreloadService.loadResources();
-  await loadProfileListingPromise();
-  return true;
 }
 
 export function useUserProfile(): { handleProfileSwitch: (profile: UserProfile) => Promise<true | undefined> } {

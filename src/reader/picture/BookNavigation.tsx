@@ -140,7 +140,8 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
     (value: number) => {
       const list = listRef?.current;
       if (!list || n === 0 || !slidingRef.current) return;
-      list.scrollToOffset({ offset: value * n * bookPageWidth, animated: false });
+      // Near the right end the product lies up to a page beyond the end entry; the list stays on it.
+      list.scrollToOffset({ offset: Math.min(value * n, n - 1) * bookPageWidth, animated: false });
       setPreviewPage(pageNumberAt(bookPages, sliderIndex(value, n)));
     },
     [bookPageWidth, bookPages, listRef, n],

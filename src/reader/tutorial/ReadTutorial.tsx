@@ -1,6 +1,7 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '@/core/state/hooks';
@@ -24,6 +25,7 @@ export function ReadTutorial() {
   const insets = useSafeAreaInsets();
   const { currentOrientation } = useOrientation();
   const [stepIndex, setStepIndex] = useState(0);
+  const carousel = useRef<CarouselRef>(null);
   const width =
     currentOrientation === ORIENTATION.PORTRAIT ? window.width : window.width - (insets.top + insets.bottom);
   const height = window.height;
@@ -36,6 +38,28 @@ export function ReadTutorial() {
     [dispatch],
   );
 
+  // One step per swipe: the carousel's own dragging misses swipes on its last steps in the browser.
+  const [swipe, setSwipe] = useState<{ direction: 1 | -1; id: number } | null>(null);
+  useEffect(() => {
+    if (!swipe) return;
+    if (swipe.direction > 0) carousel.current?.next();
+    else carousel.current?.prev();
+  }, [swipe]);
+  const swipes = useMemo(
+    () =>
+      Gesture.Race(
+        Gesture.Fling()
+          .direction(Directions.LEFT)
+          .runOnJS(true)
+          .onEnd(() => setSwipe((last) => ({ direction: 1, id: (last?.id ?? 0) + 1 }))),
+        Gesture.Fling()
+          .direction(Directions.RIGHT)
+          .runOnJS(true)
+          .onEnd(() => setSwipe((last) => ({ direction: -1, id: (last?.id ?? 0) + 1 }))),
+      ),
+    [],
+  );
+
   return (
     <View
       testID="read-tutorial"
@@ -44,16 +68,22 @@ export function ReadTutorial() {
         { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },
       ]}
     >
-      <Carousel
-        key={`${width}x${height}`}
-        data={TUTORIAL_STEPS}
-        loop={false}
-        defaultIndex={stepIndex}
-        itemSize={width}
-        style={{ width, height }}
-        onSnapToItem={onStepReached}
-        renderItem={({ item }: { item: number }) => <TutorialStep step={item} />}
-      />
+      <GestureDetector gesture={swipes}>
+        <View>
+          <Carousel
+            ref={carousel}
+            key={`${width}x${height}`}
+            scrollEnabled={false}
+            data={TUTORIAL_STEPS}
+            loop={false}
+            defaultIndex={stepIndex}
+            itemSize={width}
+            style={{ width, height }}
+            onSnapToItem={onStepReached}
+            renderItem={({ item }: { item: number }) => <TutorialStep step={item} />}
+          />
+        </View>
+      </GestureDetector>
     </View>
   );
 }
