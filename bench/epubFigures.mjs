@@ -32,7 +32,7 @@ const entry = (name) => {
 const markOrFailure = (name, bench) =>
   performance.getEntriesByName(name).length > 0 || bench.shownTestId('epub-reader-failure');
 
-async function oneRun(browser, appUrl, serverUrl) {
+async function oneRun(browser, appUrl, serverUrl, tryTurns) {
   // A fresh library each time, so every run opens the book at the same saved place.
   await resetServer(serverUrl);
   const record = await familySessionRecord(serverUrl);
@@ -46,7 +46,7 @@ async function oneRun(browser, appUrl, serverUrl) {
     await page.getByTestId('start-reading').click();
     const tap = await page.evaluate(() => window.__bench.lastInput('pointerdown'));
     if ((await pageTimeWhen(page, markOrFailure, 'epub:first-page', 90_000)) === null) {
-      return miss('the EPUB showed no first page (90 s)');
+      return miss(errors.length ? 'the reader went down before its first page' : 'no first page within 90 s');
     }
     if (await page.evaluate(() => window.__bench.shownTestId('epub-reader-failure'))) {
       return miss('the EPUB reader showed its failure view');
@@ -61,17 +61,29 @@ async function oneRun(browser, appUrl, serverUrl) {
     }
 
     run.turns = [];
+    if (!tryTurns) return run;
     await page.waitForTimeout(500);
+    const count = (name) => performance.getEntriesByName(name).length;
     for (let i = 0; i < TURNS; i++) {
-      const before = await page.evaluate(() => performance.getEntriesByName('epub:page-turn').length);
+      const before = await page.evaluate(count, 'epub:page-turn');
+      // The arrow key goes through the same turn as a swipe or a tap on the page's edge.
       await page.keyboard.press('ArrowRight');
       const done = await pageTimeWhen(
         page,
-        (count) => performance.getEntriesByName('epub:page-turn').length > count,
+        (n) => performance.getEntriesByName('epub:page-turn').length > n,
         before,
         15_000,
       );
-      if (done === null) break;
+      if (done === null) {
+        const started = await page.evaluate(count, 'epub:page-turn-start');
+        run.turnMissing = withPageError(
+          started
+            ? 'a page turn started but the book did not move on within 15 s'
+            : 'the arrow key started no page turn',
+          errors,
+        );
+        break;
+      }
       run.turns.push(await page.evaluate(() => performance.getEntriesByName('epub:page-turn').at(-1).duration));
       await page.waitForTimeout(300);
     }
@@ -83,8 +95,11 @@ async function oneRun(browser, appUrl, serverUrl) {
 
 export async function epubFigures({ browser, appUrl, serverUrl }) {
   const runs = [];
+  let turnMissing = null;
   for (let i = 0; i < RUNS; i++) {
-    const run = await oneRun(browser, appUrl, serverUrl);
+    // Turns that never finish would cost their wait in every run: once is enough to know.
+    const run = await oneRun(browser, appUrl, serverUrl, turnMissing === null);
+    turnMissing ??= run.turnMissing ?? null;
     if (run.missing) return Object.values(NAMES).map((name) => notAvailable(name, run.missing));
     runs.push(run);
   }
@@ -105,7 +120,7 @@ export async function epubFigures({ browser, appUrl, serverUrl }) {
   figures.push(
     turns.length
       ? { name: NAMES.turn, value: round(median(turns)), unit: 'ms', note: `median of ${turns.length} turns by key` }
-      : notAvailable(NAMES.turn, 'no page turn finished within 15 s'),
+      : notAvailable(NAMES.turn, turnMissing ?? 'no page turn'),
   );
   return figures;
 }

@@ -117,7 +117,7 @@ async function scrollToEnd(page, cdp) {
   };
 }
 
-/** Taps a cover in view and answers the time to the sheet drawn; the sheet is closed again. */
+/** Taps a cover in view (the list scrolled back up when none is) and answers the time to the sheet drawn. */
 async function coverTapToSheet(page) {
   let id = await page.evaluate(() => {
     const cover = [...document.querySelectorAll('[data-testid^="cover-"]')].find((el) => window.__bench.shown(el));

@@ -3,10 +3,9 @@ import { join } from 'node:path';
 import type { Frame, Page } from '@playwright/test';
 import JSZip from 'jszip';
 
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, FAMILY_FIRST_PROFILE, signInToLibrary, test } from './fixtures';
 
 // The sample family's first reader has the 300-page book 140 among its favourites on the home screen.
-const FIRST_PROFILE = 11;
 const LONG_BOOK = 140;
 const SAMPLES_DIR = join(__dirname, '..', '..', 'shared', 'epub-samples');
 
@@ -16,16 +15,6 @@ interface RecordRow {
   detail?: number;
   lastCfi?: string | null;
   totalPages?: number | null;
-}
-
-async function signInToLibrary(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('onboarding-sign-in').click();
-  await page.getByTestId('login-email').fill(SAMPLE.family.email);
-  await page.getByTestId('login-password').fill(SAMPLE.family.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId(`profile-tile-${FIRST_PROFILE}`).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 /** Opens the book's sheet from the home screen and starts reading; resolves once the first page is drawn. */
@@ -121,7 +110,7 @@ test.describe('the EPUB reader', () => {
     await page.getByTestId('epub-back-button').click();
     await expect(page.getByTestId('epub-reader')).toHaveCount(0);
     await page.reload();
-    await page.getByTestId(`profile-tile-${FIRST_PROFILE}`).click();
+    await page.getByTestId(`profile-tile-${FAMILY_FIRST_PROFILE}`).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     const recordsBefore = (await pageRecords(server, LONG_BOOK)).length;
     await startReading(page);

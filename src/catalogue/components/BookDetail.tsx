@@ -19,17 +19,15 @@ import { setLastOpenedBook } from '@/core/state/slices/booksReducer';
 import { isTeacherIntegration } from '@/connections/EduTypeEnum';
 import { GiveHomeworkButton } from '@/connections/components/GiveHomeworkButton';
 import { DetailBarStyle } from '@/uikit/buttons/DetailBarStyle';
-import { CircleButtonWithIcon } from '@/uikit/buttons/CircleButtonWithIcon';
-import { IconEnum } from '@/uikit/icons/Icon';
 import { SvgIcon, SvgIconEnum } from '@/uikit/illustrations/SvgIcon';
 import { Paragraph } from '@/uikit/text/Paragraph';
 import { Title } from '@/uikit/text/Title';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { TabButtonsTopBorder } from '@/uikit/widgets/TabButtons';
 
-import { CATALOGUE_LABELS } from '../catalogueLabels';
 import { useBookDetail } from '../hooks/useBookDetail';
 import { BookInfoEnum } from '../services/BookModel';
+import { BookCloseButton } from './BookCloseButton';
 import { BookDetailStyle } from './BookDetailStyle';
 import { BookListings } from './BookListings';
 import { BookLoadingAnimation } from './BookLoadingAnimation';
@@ -272,13 +270,7 @@ export function BookDetail({ pickedBookId, bookCoverUri, hideModal }: BookDetail
         <Animated.View style={[BookDetailLayoutStyle.genre, genreStyle]}>
           <Title.t3 style={DetailBarStyle.title}>{model?.genre ?? ''}</Title.t3>
         </Animated.View>
-        <CircleButtonWithIcon
-          testID="book-close"
-          accessibilityLabel={CATALOGUE_LABELS.close}
-          iconName={IconEnum.CLOSE}
-          style={BookDetailStyle.closeButton}
-          onPress={hideModal}
-        />
+        <BookCloseButton onPress={hideModal} />
       </View>
     </View>
   );

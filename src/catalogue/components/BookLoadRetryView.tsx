@@ -3,13 +3,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/uikit/buttons/Button';
-import { CircleButtonWithIcon } from '@/uikit/buttons/CircleButtonWithIcon';
-import { IconEnum } from '@/uikit/icons/Icon';
 import { Heading } from '@/uikit/text/Heading';
 import { Title } from '@/uikit/text/Title';
 import { COLORS } from '@/uikit/theme/COLORS';
 
-import { CATALOGUE_LABELS } from '../catalogueLabels';
+import { BookCloseButton } from './BookCloseButton';
 import { BookDetailStyle } from './BookDetailStyle';
 
 export const RETRY_MESSAGE = 'Prosím skontrolujte svoje internetové pripojenie a skúste knihu načítať znova.';
@@ -53,13 +51,7 @@ export function BookLoadRetryView({
       >
         <Title.t3 style={BookLoadRetryViewStyle.buttonTitle}>{RETRY_BUTTON_TITLE}</Title.t3>
       </Button>
-      <CircleButtonWithIcon
-        testID="book-close"
-        accessibilityLabel={CATALOGUE_LABELS.close}
-        iconName={IconEnum.CLOSE}
-        style={BookDetailStyle.closeButton}
-        onPress={onClose}
-      />
+      <BookCloseButton onPress={onClose} />
     </View>
   );
 }

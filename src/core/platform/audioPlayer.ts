@@ -2,14 +2,9 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatu
 
 import { logger } from '@/core/logging/logger';
 
-/** One remote sound file: loading starts when it is created. */
-export interface RemoteSound {
-  /** Starts playback; `onDone` runs once, with true when the sound played to its end and false when it failed. */
-  play(onDone: (success: boolean) => void): void;
-  pause(): void;
-  stop(): void;
-  release(): void;
-}
+import type { RemoteSound } from './audioPlayerTypes';
+
+export type { RemoteSound } from './audioPlayerTypes';
 
 let categorySet = false;
 

@@ -1,13 +1,8 @@
 import { logger } from '@/core/logging/logger';
 
-/** One remote sound file: loading starts when it is created. */
-export interface RemoteSound {
-  /** Starts playback; `onDone` runs once, with true when the sound played to its end and false when it failed. */
-  play(onDone: (success: boolean) => void): void;
-  pause(): void;
-  stop(): void;
-  release(): void;
-}
+import type { RemoteSound } from './audioPlayerTypes';
+
+export type { RemoteSound } from './audioPlayerTypes';
 
 /** Browsers have no audio category. */
 export function setPlaybackCategory(): void {}

@@ -1,9 +1,12 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import * as Localization from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { logger } from '@/core/logging/logger';
+
+import { randomIdFromMath } from './deviceInfoShared';
+
+export { getDeviceLanguage, getDeviceRegion, getManufacturer, getSystemVersion, isTablet } from './deviceInfoShared';
 
 const DEVICE_TYPE_NAMES: Record<number, string> = {
   [Device.DeviceType.PHONE]: 'Handset',
@@ -16,10 +19,7 @@ let fallbackId: string | null = null;
 
 /** A random id for this run, used only when the platform will not tell its own. */
 export function generatedDeviceId(): string {
-  if (!fallbackId) {
-    const random = () => Math.random().toString(16).slice(2, 10).padEnd(8, '0');
-    fallbackId = `${random()}-${random().slice(0, 4)}-${random().slice(0, 4)}-${random()}`;
-  }
+  if (!fallbackId) fallbackId = randomIdFromMath();
   return fallbackId;
 }
 
@@ -47,34 +47,4 @@ export function getModel(): string {
 export function getDeviceType(): string {
   const type = Device.deviceType;
   return (type !== null && DEVICE_TYPE_NAMES[type]) || 'unknown';
-}
-
-export function isTablet(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
-}
-
-export function getSystemVersion(): string {
-  return Device.osVersion ?? '';
-}
-
-export function getManufacturer(): string {
-  return Device.manufacturer ?? '';
-}
-
-function firstLocale(): Localization.Locale | null {
-  try {
-    return Localization.getLocales()[0] ?? null;
-  } catch {
-    return null;
-  }
-}
-
-/** Language code of the first preferred locale, e.g. "sk". */
-export function getDeviceLanguage(): string {
-  return firstLocale()?.languageCode ?? '';
-}
-
-/** Country code of the device's locale settings, e.g. "SK". */
-export function getDeviceRegion(): string {
-  return firstLocale()?.regionCode ?? '';
 }

@@ -1,7 +1,10 @@
 import * as Device from 'expo-device';
-import * as Localization from 'expo-localization';
 
 import { logger } from '@/core/logging/logger';
+
+import { randomIdFromMath } from './deviceInfoShared';
+
+export { getDeviceLanguage, getDeviceRegion, getManufacturer, getSystemVersion, isTablet } from './deviceInfoShared';
 
 const DEVICE_ID_KEY = 'vetu.device_id';
 
@@ -10,8 +13,7 @@ let memoryId: string | null = null;
 function randomId(): string {
   const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (cryptoApi?.randomUUID) return cryptoApi.randomUUID();
-  const part = () => Math.random().toString(16).slice(2, 10).padEnd(8, '0');
-  return `${part()}-${part().slice(0, 4)}-${part().slice(0, 4)}-${part()}`;
+  return randomIdFromMath();
 }
 
 export function generatedDeviceId(): string {
@@ -40,32 +42,4 @@ export function getModel(): string {
 
 export function getDeviceType(): string {
   return Device.deviceType === Device.DeviceType.TABLET ? 'Tablet' : 'Desktop';
-}
-
-export function isTablet(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
-}
-
-export function getSystemVersion(): string {
-  return Device.osVersion ?? '';
-}
-
-export function getManufacturer(): string {
-  return Device.manufacturer ?? '';
-}
-
-function firstLocale(): Localization.Locale | null {
-  try {
-    return Localization.getLocales()[0] ?? null;
-  } catch {
-    return null;
-  }
-}
-
-export function getDeviceLanguage(): string {
-  return firstLocale()?.languageCode ?? '';
-}
-
-export function getDeviceRegion(): string {
-  return firstLocale()?.regionCode ?? '';
 }

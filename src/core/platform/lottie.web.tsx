@@ -1,14 +1,10 @@
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import React from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-export interface LottiePlayerProps {
-  source: object;
-  autoPlay?: boolean;
-  loop?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { LottiePlayerProps } from './lottieTypes';
+
+export type { LottiePlayerProps } from './lottieTypes';
 
 // The player's renderer is served from the app's own origin instead of a third-party CDN.
 setWasmUrl('/dotlottie-player.wasm');

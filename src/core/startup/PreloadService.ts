@@ -70,12 +70,15 @@ export const PreloadService = {
       if (isSameSession(session)) store.dispatch(setInterestsArray(interests));
     });
 
-    const tutorial = await PersistStorage.getItem(PersistStorageKeys.SHOULD_SHOW_READING_TUTORIAL);
-    const darkMode = await PersistStorage.getItem(PersistStorageKeys.BOOK_SETTINGS_DARK_MODE);
+    // Four separate keys of the secure store: read side by side, not one round trip after another.
+    const [tutorial, darkMode, dyslecticFont, fontSize] = await Promise.all([
+      PersistStorage.getItem(PersistStorageKeys.SHOULD_SHOW_READING_TUTORIAL),
+      PersistStorage.getItem(PersistStorageKeys.BOOK_SETTINGS_DARK_MODE),
+      PersistStorage.getItem(PersistStorageKeys.BOOK_SETTINGS_DYSLECTIC_FONT),
+      PersistStorage.getItem(PersistStorageKeys.BOOK_SETTINGS_FONT_SIZE),
+    ]);
     store.dispatch(setBookDarkMode(darkMode === true));
-    const dyslecticFont = await PersistStorage.getItem(PersistStorageKeys.BOOK_SETTINGS_DYSLECTIC_FONT);
     store.dispatch(setDyslecticFont(dyslecticFont ?? null));
-    const fontSize = await PersistStorage.getItem(PersistStorageKeys.BOOK_SETTINGS_FONT_SIZE);
     store.dispatch(setFontSize((fontSize ?? null) as FontSize | null));
     store.dispatch(setReadingTutorialVisible(tutorial !== false));
   },

@@ -218,6 +218,7 @@ describe('recovery', () => {
       if (ready) act(() => mockRenderer.view.onReady?.());
       const error = new Error('boom');
       act(() => errorUtils.handler?.(error, true));
+      act(() => jest.advanceTimersByTime(1));
       expect(previous).toHaveBeenCalledWith(error, true);
       expect(mockRenderer.mounts).toBe(mounts);
 

@@ -215,12 +215,15 @@ export function EpubBookSlideshow() {
     const previous = getGlobalErrorHandler();
     setGlobalErrorHandler((error, isFatal) => {
       logger.error(TAG, 'Global Error:', error);
-      // While a book is still loading a reload is already under way: one more would only restart it.
-      if (readyRef.current) reloadRef.current();
+      // Reloaded after the report is done (never inside React's own error reporting), and only a shown book:
+      // while a book is still loading a reload is already under way.
+      later(0, () => {
+        if (readyRef.current) reloadRef.current();
+      });
       previous?.(error, isFatal);
     });
     return () => setGlobalErrorHandler(previous);
-  }, [reloadRef, readyRef]);
+  }, [reloadRef, readyRef, later]);
 
   // A window change that the renderer does not follow within the watchdog's time reloads the book.
   useEffect(() => {

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import type { TextComponent } from '@/uikit/text/createTextFamily';
 import { Title } from '@/uikit/text/Title';
 import { BORDER_RADIUS } from '@/uikit/theme/BORDER_RADIUS';
 import { COLORS } from '@/uikit/theme/COLORS';
@@ -42,29 +43,43 @@ export const TabButtonsRoundedStyle = StyleSheet.create({
   titleNonActive: { paddingVertical: 16, color: COLORS.BLACK, ...STYLE.TEXT_CENTERED },
 });
 
-function useSelection<T>(initial: T) {
-  // Set once on mount; afterwards only presses move it.
-  const [selected, setSelected] = useState<T>(initial);
-  return [selected, setSelected] as const;
+interface TabStyles {
+  track: ViewStyle;
+  button: ViewStyle;
+  buttonActive: ViewStyle;
+  buttonNonActive: ViewStyle;
+  titleActive: TextStyle;
+  titleNonActive: TextStyle;
 }
 
-/** Two tabs; the selected one carries a 4-point blue line along its top edge. */
-export function TabButtonsTopBorder<T>({
+interface TwoTabsProps<T> extends TabButtonsProps<T> {
+  initial: T;
+  styles: TabStyles;
+  TitleText: TextComponent;
+  testID: string;
+}
+
+/** The two tabs both variants draw; they differ only in styles, title size and where the selection starts. */
+function TwoTabs<T>({
   firstButtonTitle,
   secondButtonTitle,
   firstButtonValue,
   secondButtonValue,
   callback,
   style,
-  testID = 'tab-buttons',
-}: TabButtonsProps<T>) {
-  const [selected, setSelected] = useSelection(firstButtonValue);
+  testID,
+  initial,
+  styles,
+  TitleText,
+}: TwoTabsProps<T>) {
+  // Set once on mount; afterwards only presses move it.
+  const [selected, setSelected] = useState<T>(initial);
   const tabs = [
     { title: firstButtonTitle, value: firstButtonValue, id: 'first' },
     { title: secondButtonTitle, value: secondButtonValue, id: 'second' },
   ];
   return (
-    <View accessibilityRole="tablist" style={[TabButtonsTopBorderStyle.row, style]}>
+    <View accessibilityRole="tablist" style={[styles.track, style]}>
       {tabs.map(({ title, value, id }) => {
         const active = value === selected;
         return (
@@ -74,18 +89,13 @@ export function TabButtonsTopBorder<T>({
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected: active }}
-            style={[
-              TabButtonsTopBorderStyle.button,
-              active ? TabButtonsTopBorderStyle.buttonActive : TabButtonsTopBorderStyle.buttonNonActive,
-            ]}
+            style={[styles.button, active ? styles.buttonActive : styles.buttonNonActive]}
             onPress={() => {
               setSelected(value);
               callback?.(value);
             }}
           >
-            <Title.t2 style={active ? TabButtonsTopBorderStyle.titleActive : TabButtonsTopBorderStyle.titleNonActive}>
-              {title}
-            </Title.t2>
+            <TitleText style={active ? styles.titleActive : styles.titleNonActive}>{title}</TitleText>
           </TouchableOpacity>
         );
       })}
@@ -93,48 +103,35 @@ export function TabButtonsTopBorder<T>({
   );
 }
 
+const TOP_BORDER_STYLES: TabStyles = { ...TabButtonsTopBorderStyle, track: TabButtonsTopBorderStyle.row };
+const ROUNDED_STYLES: TabStyles = { ...TabButtonsRoundedStyle, track: TabButtonsRoundedStyle.background };
+
+/** Two tabs; the selected one carries a 4-point blue line along its top edge. */
+export function TabButtonsTopBorder<T>({ testID = 'tab-buttons', ...props }: TabButtonsProps<T>) {
+  return (
+    <TwoTabs
+      {...props}
+      testID={testID}
+      initial={props.firstButtonValue}
+      styles={TOP_BORDER_STYLES}
+      TitleText={Title.t2}
+    />
+  );
+}
+
 /** Two options on a rounded grey track; the selected one is a blue pill. */
 export function TabButtonsRounded<T>({
-  firstButtonTitle,
-  secondButtonTitle,
-  firstButtonValue,
-  secondButtonValue,
-  callback,
-  style,
   defaultSelected = TabButtonDefaultProps.defaultSelected,
   testID = 'tab-buttons-rounded',
+  ...props
 }: TabButtonsProps<T>) {
-  const [selected, setSelected] = useSelection<T>(defaultSelected ? defaultSelected : firstButtonValue);
-  const tabs = [
-    { title: firstButtonTitle, value: firstButtonValue, id: 'first' },
-    { title: secondButtonTitle, value: secondButtonValue, id: 'second' },
-  ];
   return (
-    <View accessibilityRole="tablist" style={[TabButtonsRoundedStyle.background, style]}>
-      {tabs.map(({ title, value, id }) => {
-        const active = value === selected;
-        return (
-          <TouchableOpacity
-            key={id}
-            testID={`${testID}-${id}`}
-            accessibilityRole="tab"
-            accessibilityLabel={title}
-            accessibilityState={{ selected: active }}
-            style={[
-              TabButtonsRoundedStyle.button,
-              active ? TabButtonsRoundedStyle.buttonActive : TabButtonsRoundedStyle.buttonNonActive,
-            ]}
-            onPress={() => {
-              setSelected(value);
-              callback?.(value);
-            }}
-          >
-            <Title.t3 style={active ? TabButtonsRoundedStyle.titleActive : TabButtonsRoundedStyle.titleNonActive}>
-              {title}
-            </Title.t3>
-          </TouchableOpacity>
-        );
-      })}
-    </View>
+    <TwoTabs
+      {...props}
+      testID={testID}
+      initial={defaultSelected ? defaultSelected : props.firstButtonValue}
+      styles={ROUNDED_STYLES}
+      TitleText={Title.t3}
+    />
   );
 }

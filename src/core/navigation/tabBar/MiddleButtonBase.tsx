@@ -6,7 +6,7 @@ import { useNavigate } from '@/core/navigation/useNavigate';
 import { Button } from '@/uikit/buttons/Button';
 import { COLORS } from '@/uikit/theme/COLORS';
 
-import { middlePieceGeometry, TAB_BAR_CONSTANTS, TAB_BAR_MEASURES as M } from './TAB_BAR_CONSTANTS';
+import { middlePieceGeometry, TAB_BAR_BAND_STYLE, TAB_BAR_CONSTANTS, TAB_BAR_MEASURES as M } from './TAB_BAR_CONSTANTS';
 
 const { height, color, sideRadius } = TAB_BAR_CONSTANTS;
 
@@ -76,14 +76,7 @@ export const MiddleButtonBaseStyle = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: M.bandTop,
-    height: M.bandHeight,
-    backgroundColor: color,
-  },
+  band: TAB_BAR_BAND_STYLE,
 });
 
 export interface MiddleButtonBaseProps {

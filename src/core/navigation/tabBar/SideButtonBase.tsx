@@ -6,7 +6,7 @@ import { useNavigate } from '@/core/navigation/useNavigate';
 import { Title } from '@/uikit/text/Title';
 import { COLORS } from '@/uikit/theme/COLORS';
 
-import { TAB_BAR_CONSTANTS, TAB_BAR_MEASURES as M } from './TAB_BAR_CONSTANTS';
+import { TAB_BAR_BAND_STYLE, TAB_BAR_CONSTANTS, TAB_BAR_MEASURES as M } from './TAB_BAR_CONSTANTS';
 
 export const SideButtonBaseStyle = StyleSheet.create({
   cell: {
@@ -17,14 +17,7 @@ export const SideButtonBaseStyle = StyleSheet.create({
   },
   leftCell: { borderTopLeftRadius: M.sideCornerRadius },
   rightCell: { borderTopRightRadius: M.sideCornerRadius },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: M.bandTop,
-    height: M.bandHeight,
-    backgroundColor: TAB_BAR_CONSTANTS.color,
-  },
+  band: TAB_BAR_BAND_STYLE,
   content: { alignItems: 'center', paddingTop: 10 },
   leftContent: { marginLeft: M.sideOuterMargin },
   rightContent: { marginRight: M.sideOuterMargin },

@@ -35,6 +35,16 @@ export const TAB_BAR_MEASURES = {
   holderSize: 40,
 } as const;
 
+/** The yellow band along the foot of the bar, drawn behind every button so that their cells join up. */
+export const TAB_BAR_BAND_STYLE = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: TAB_BAR_MEASURES.bandTop,
+  height: TAB_BAR_MEASURES.bandHeight,
+  backgroundColor: TAB_BAR_CONSTANTS.color,
+} as const;
+
 /** The whole bar's height: `height`, or `height` + 30 with a notch. */
 export function tabBarHeight(hasNotch: boolean): number {
   return TAB_BAR_CONSTANTS.height + (hasNotch ? NOTCH_EXTRA_HEIGHT : 0);

@@ -1,0 +1,38 @@
+import * as Device from 'expo-device';
+import * as Localization from 'expo-localization';
+
+/** A random id in the shape of a UUID, made from Math.random. */
+export function randomIdFromMath(): string {
+  const part = () => Math.random().toString(16).slice(2, 10).padEnd(8, '0');
+  return `${part()}-${part().slice(0, 4)}-${part().slice(0, 4)}-${part()}`;
+}
+
+export function isTablet(): boolean {
+  return Device.deviceType === Device.DeviceType.TABLET;
+}
+
+export function getSystemVersion(): string {
+  return Device.osVersion ?? '';
+}
+
+export function getManufacturer(): string {
+  return Device.manufacturer ?? '';
+}
+
+function firstLocale(): Localization.Locale | null {
+  try {
+    return Localization.getLocales()[0] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Language code of the first preferred locale, e.g. "sk". */
+export function getDeviceLanguage(): string {
+  return firstLocale()?.languageCode ?? '';
+}
+
+/** Country code of the device's locale settings, e.g. "SK". */
+export function getDeviceRegion(): string {
+  return firstLocale()?.regionCode ?? '';
+}
