@@ -6,7 +6,7 @@ import { E2E } from './e2e/e2eSettings';
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts$/,
-  outputDir: './e2e/artifacts',
+  outputDir: process.env.E2E_ARTIFACTS_DIR ?? './e2e/artifacts',
   // The tests share one content server whose data they reset, so they run one at a time.
   workers: 1,
   fullyParallel: false,

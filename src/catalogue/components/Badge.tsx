@@ -24,6 +24,7 @@ export function Badge({ badgeSlug, index, style, ...rest }: BadgeProps) {
   if (uri === '') return null;
   return (
     <Image
+      accessibilityLabel=""
       testID={`badge-${badgeSlug}`}
       source={{ uri }}
       contentFit="contain"

@@ -32,7 +32,13 @@ function Circle({ uri, title, onClickCallback, style, styleTitle, styleImage, te
       style={[BookCardStyle.circleBox, style]}
       onPress={onClickCallback}
     >
-      <Image source={{ uri }} priority="normal" contentFit="cover" style={[BookCardStyle.circleImage, styleImage]} />
+      <Image
+        accessibilityLabel=""
+        source={{ uri }}
+        priority="normal"
+        contentFit="cover"
+        style={[BookCardStyle.circleImage, styleImage]}
+      />
       <Title.t3 style={[BookCardStyle.circleTitle, styleTitle]}>{title}</Title.t3>
     </CardWithCallback>
   );

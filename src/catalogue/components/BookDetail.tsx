@@ -178,7 +178,12 @@ export function BookDetail({ pickedBookId, bookCoverUri, hideModal }: BookDetail
       >
         <Animated.View style={[BookDetailLayoutStyle.coverBlock, { marginTop: topBarHeight }, coverStyle]}>
           <View>
-            <Image source={{ uri: cover }} contentFit="contain" style={BookDetailStyle.coverImage} />
+            <Image
+              accessibilityLabel=""
+              source={{ uri: cover }}
+              contentFit="contain"
+              style={BookDetailStyle.coverImage}
+            />
             {details?.finished ? (
               <SvgIcon
                 testID="book-finished"
@@ -262,7 +267,12 @@ export function BookDetail({ pickedBookId, bookCoverUri, hideModal }: BookDetail
         onLayout={(event: LayoutChangeEvent) => setTopBarHeight(event.nativeEvent.layout.height)}
       >
         <Animated.View style={[BookDetailLayoutStyle.miniBar, miniBarStyle]}>
-          <Image source={{ uri: cover }} contentFit="contain" style={BookDetailStyle.coverImageMini} />
+          <Image
+            accessibilityLabel=""
+            source={{ uri: cover }}
+            contentFit="contain"
+            style={BookDetailStyle.coverImageMini}
+          />
           <Title.t3 numberOfLines={2} style={[DetailBarStyle.title, BookDetailLayoutStyle.miniTitle]}>
             {title}
           </Title.t3>

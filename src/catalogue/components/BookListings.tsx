@@ -48,6 +48,7 @@ export const BookListings = memo(function BookListings({ bookArray, onPress }: B
           onPress={() => onPress(book.book_id, book.image)}
         >
           <Image
+            accessibilityLabel=""
             source={{ uri: book.image }}
             priority="normal"
             contentFit="cover"

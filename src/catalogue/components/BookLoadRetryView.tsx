@@ -41,7 +41,7 @@ export function BookLoadRetryView({
 }) {
   return (
     <View testID="book-retry" style={BookLoadRetryViewStyle.container}>
-      <Image source={{ uri: cover }} contentFit="contain" style={BookDetailStyle.coverImage} />
+      <Image accessibilityLabel="" source={{ uri: cover }} contentFit="contain" style={BookDetailStyle.coverImage} />
       <Heading.h3 style={BookLoadRetryViewStyle.message}>{RETRY_MESSAGE}</Heading.h3>
       <Button
         testID="book-retry-button"

@@ -80,6 +80,7 @@ const CoverItem = memo(function CoverItem({
       onPress={press}
     >
       <Image
+        accessibilityLabel=""
         source={{ uri: book.image }}
         style={BookScrollerHorizontalStyle.cover}
         contentFit="cover"

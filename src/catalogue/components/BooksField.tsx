@@ -56,6 +56,7 @@ const BookCell = memo(function BookCell({
         onPress={() => onPress(book.book_id, book.image)}
       >
         <Image
+          accessibilityLabel=""
           source={{ uri: book.image }}
           priority="normal"
           contentFit="contain"

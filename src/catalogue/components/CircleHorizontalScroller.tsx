@@ -83,7 +83,12 @@ const CircleEntry = memo(function CircleEntry({
       style={CircledHorizontalScrollerStyle.item}
       onPress={press}
     >
-      <Image source={{ uri: item.image }} style={CircledHorizontalScrollerStyle.interestCover} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={{ uri: item.image }}
+        style={CircledHorizontalScrollerStyle.interestCover}
+        contentFit="cover"
+      />
       {showTitle ? (
         <View style={CircledHorizontalScrollerStyle.titleBox}>
           <Title.t3 style={CircledHorizontalScrollerStyle.title}>{item.title ?? ''}</Title.t3>

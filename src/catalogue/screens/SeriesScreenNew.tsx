@@ -97,7 +97,12 @@ export function SeriesScreenNew() {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1 }}>
         <View style={{ width: box.width, height: box.height, marginBottom: box.marginBottom }}>
           {picture ? (
-            <Image source={{ uri: picture }} contentFit="contain" style={{ width: box.width, height: box.height }} />
+            <Image
+              accessibilityLabel=""
+              source={{ uri: picture }}
+              contentFit="contain"
+              style={{ width: box.width, height: box.height }}
+            />
           ) : null}
         </View>
         <View style={SeriesScreenNewStyle.panel}>
@@ -106,7 +111,7 @@ export function SeriesScreenNew() {
               {chips.map((chip, index) =>
                 chip ? (
                   <View key={index} testID={`series-chip-${index}`} style={SeriesScreenNewStyle.chip}>
-                    <Image source={{ uri: chip.image }} style={SeriesScreenNewStyle.chipImage} />
+                    <Image accessibilityLabel="" source={{ uri: chip.image }} style={SeriesScreenNewStyle.chipImage} />
                     <Title.t3>{chip.title}</Title.t3>
                   </View>
                 ) : null,

@@ -53,7 +53,12 @@ export function IntegrationBanner() {
         <View testID="integration-banner-library" style={IntegrationBannerStyle.row}>
           <View style={IntegrationBannerStyle.circle}>
             {library?.logo_url ? (
-              <Image source={{ uri: library.logo_url }} style={IntegrationBannerStyle.logo} contentFit="contain" />
+              <Image
+                accessibilityLabel=""
+                source={{ uri: library.logo_url }}
+                style={IntegrationBannerStyle.logo}
+                contentFit="contain"
+              />
             ) : null}
           </View>
           <Title.t3 numberOfLines={2} style={IntegrationBannerStyle.text}>

@@ -12,13 +12,43 @@ export function startupLinkOf(href: string | null | undefined): string | null {
   return query >= 0 && query < href.length - 1 ? href : null;
 }
 
+/** The part of the page that announces a change of its address without a new load. */
+export interface AddressSource {
+  readonly location: { readonly href: string };
+  addEventListener: (type: string, listener: () => void) => void;
+  removeEventListener: (type: string, listener: () => void) => void;
+}
+
+// Only a change of the page's own address is a link. A window "message" is not one: the book reader's zip
+// code schedules its work through window messages by the hundred, and each taken as a link sent the app
+// to the library tab over and over.
+const ADDRESS_EVENTS = ['popstate', 'hashchange'] as const;
+
+/**
+ * Follows the links that reach a running page: its address changing within the same document to one that
+ * carries a link. The address in force when listening starts is not followed again (the start-up link is
+ * read on its own), nor is an address twice in a row. Returns the function that stops listening.
+ */
+export function listenForAddressLinks(source: AddressSource, listener: LinkListener): () => void {
+  let last = source.location.href;
+  const onChange = () => {
+    const href = source.location.href;
+    if (href === last) return;
+    last = href;
+    const link = startupLinkOf(href);
+    if (link) listener(link);
+  };
+  ADDRESS_EVENTS.forEach((type) => source.addEventListener(type, onChange));
+  return () => ADDRESS_EVENTS.forEach((type) => source.removeEventListener(type, onChange));
+}
+
 export const linking = {
   async getInitialURL(): Promise<string | null> {
     return startupLinkOf(await ExpoLinking.getInitialURL());
   },
   /** Returns the function that removes the listener. */
   addLinkListener(listener: LinkListener): () => void {
-    const subscription = ExpoLinking.addEventListener('url', (event) => listener(event.url));
-    return () => subscription.remove();
+    if (typeof window === 'undefined') return () => undefined;
+    return listenForAddressLinks(window, listener);
   },
 };

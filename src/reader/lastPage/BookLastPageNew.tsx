@@ -61,8 +61,9 @@ export function BookLastPageNew() {
   const { navigate } = useNavigate();
   const isLandscape = currentOrientation === ORIENTATION.LANDSCAPE;
 
+  // Back down to the tab bar under the reader, so the finished reader is closed rather than kept beneath.
   const goToLibrary = useCallback(
-    () => navigate(RootNavigatorEnum.STACK_NAME, { screen: PhoneTabNavigatorTabs.TabLibrary }),
+    () => navigate(RootNavigatorEnum.STACK_NAME, { screen: PhoneTabNavigatorTabs.TabLibrary }, { pop: true }),
     [navigate],
   );
   const { markAsRead, isMarking } = useMarkAsRead(goToLibrary);

@@ -103,6 +103,7 @@ function TitleWithImage({ title, uri }: { title: string; uri: string }) {
       <View style={HeaderPresetsStyle.imageGroup}>
         {uri ? (
           <Image
+            accessibilityLabel=""
             testID="header-picture"
             source={{ uri }}
             cachePolicy="memory-disk"

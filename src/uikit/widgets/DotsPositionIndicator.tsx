@@ -75,6 +75,7 @@ export function DotsPositionIndicator({
     <View
       testID={testID}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${Math.min(index + 1, listLength)} / ${listLength}`}
       style={DotsPositionIndicatorStyle.row}
     >

@@ -13,6 +13,8 @@ export interface ProgressBarProps {
   containerStyle?: StyleProp<ViewStyle>;
   barStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the bar measures, read out by screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** A percentage clamped to 0..100; anything that is not a number counts as 0. */
@@ -23,12 +25,19 @@ export function clampProgress(progress: number): number {
 }
 
 /** A thin track filled to `progress` percent. */
-export function ProgressBar({ progress, containerStyle, barStyle, testID = 'progress-bar' }: ProgressBarProps) {
+export function ProgressBar({
+  progress,
+  containerStyle,
+  barStyle,
+  testID = 'progress-bar',
+  accessibilityLabel = 'Priebeh',
+}: ProgressBarProps) {
   const percent = clampProgress(progress);
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
       style={[ProgressBarStyle.track, containerStyle]}
     >

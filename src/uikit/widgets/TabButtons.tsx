@@ -26,7 +26,8 @@ export const TabButtonsTopBorderStyle = StyleSheet.create({
   buttonActive: { borderColor: COLORS.BLUE_SECONDARY },
   buttonNonActive: { borderColor: COLORS.TRANSPARENT },
   titleActive: { color: COLORS.LIGHT_BLACK },
-  titleNonActive: { color: COLORS.DARK_GRAY },
+  // The darker grey keeps muted text readable (WCAG AA contrast) on white and light grey.
+  titleNonActive: { color: COLORS.DARK_MODE.DARK_GRAY },
 });
 
 export const TabButtonsRoundedStyle = StyleSheet.create({

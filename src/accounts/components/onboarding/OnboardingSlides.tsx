@@ -27,6 +27,7 @@ function Pictures({ pictures, scale, width }: { pictures: readonly SlidePicture[
     <>
       {pictures.map((picture, index) => (
         <Image
+          accessibilityLabel=""
           key={index}
           source={picture.source}
           contentFit={picture.contain ? 'contain' : 'fill'}
@@ -54,6 +55,7 @@ export function OnboardingFirstSlide() {
           >
             {row.map((uri) => (
               <Image
+                accessibilityLabel=""
                 key={uri}
                 source={{ uri }}
                 priority="normal"

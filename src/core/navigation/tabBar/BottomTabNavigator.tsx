@@ -49,7 +49,11 @@ export function TabBar(_props: BottomTabBarProps) {
   const isSchoolCode = useAppSelector((state) => !!state.user.schoolId);
 
   return (
-    <View style={[BottomTabNavigatorStyle.bar, { height: tabBarHeight(hasNotch) }]} testID="tab-bar">
+    <View
+      accessibilityRole="tablist"
+      style={[BottomTabNavigatorStyle.bar, { height: tabBarHeight(hasNotch) }]}
+      testID="tab-bar"
+    >
       <SideButtonBase side="left" route={PhoneTabNavigatorTabs.TabSearch} label={t('search')} testID="tab-search">
         <SvgIcon name={SvgIconEnum.SEARCH} width={30} height={30} fill={COLORS.WHITE} />
       </SideButtonBase>

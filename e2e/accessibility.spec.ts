@@ -1,0 +1,121 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, SAMPLE, signInToLibrary, test } from './fixtures';
+
+interface ScreenCase {
+  name: string;
+  /** Walks to the screen and waits until it has drawn. */
+  open: (page: Page) => Promise<void>;
+  /** Nodes drawn by third-party code that our components cannot reach, each with its reason. */
+  exclude?: string[];
+}
+
+async function openOnboarding(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+}
+
+async function openSignIn(page: Page) {
+  await openOnboarding(page);
+  await page.getByTestId('onboarding-sign-in').click();
+  await expect(page.getByTestId('login-email')).toBeVisible();
+}
+
+const screens: ScreenCase[] = [
+  { name: 'onboarding', open: openOnboarding },
+  { name: 'sign-in', open: openSignIn },
+  {
+    name: 'school code',
+    open: async (page) => {
+      await openOnboarding(page);
+      await page.getByTestId('onboarding-school-code').click();
+      await expect(page.getByTestId('school-code-input')).toBeVisible();
+    },
+  },
+  {
+    name: 'forgotten password',
+    open: async (page) => {
+      await openSignIn(page);
+      await page.getByTestId('login-forgotten-password').click();
+      await expect(page.getByTestId('forgotten-password-email')).toBeVisible();
+    },
+  },
+  {
+    name: 'who is reading',
+    open: async (page) => {
+      await openSignIn(page);
+      await page.getByTestId('login-email').fill(SAMPLE.family.email);
+      await page.getByTestId('login-password').fill(SAMPLE.family.password);
+      await page.getByTestId('login-submit').click();
+      await expect(page.getByText('Kto dnes číta?')).toBeVisible();
+    },
+  },
+  {
+    name: 'library',
+    open: async (page) => {
+      await signInToLibrary(page);
+      await expect(page.getByTestId('home-carousel')).toBeVisible();
+    },
+  },
+  {
+    name: 'book sheet',
+    open: async (page) => {
+      await signInToLibrary(page);
+      await page.getByTestId('cover-104').first().click();
+      await expect(page.getByTestId('book-title')).toBeVisible();
+    },
+  },
+  {
+    name: 'search',
+    open: async (page) => {
+      await signInToLibrary(page);
+      await page.getByTestId('tab-search').click();
+      await expect(page.getByTestId('search-heading')).toBeVisible();
+    },
+  },
+];
+
+/** Describes the buttons and pressables on the page that a screen reader would announce without a name. */
+async function unnamedControls(page: Page): Promise<string[]> {
+  const controls = page.locator('[role="button"], [data-testid][tabindex="0"]');
+  const unnamed: string[] = [];
+  for (const control of await controls.all()) {
+    if (!(await control.isVisible())) continue;
+    const name = await control.evaluate((el) => {
+      const labelledBy = el.getAttribute('aria-labelledby');
+      const byIds = labelledBy
+        ?.split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ');
+      return (el.getAttribute('aria-label') ?? byIds ?? el.textContent ?? '').trim();
+    });
+    if (name === '') {
+      unnamed.push(await control.evaluate((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 120)));
+    }
+  }
+  return unnamed;
+}
+
+test.describe('accessibility of the screens a user walks', () => {
+  for (const screen of screens) {
+    test(`the ${screen.name} screen passes the WCAG 2 A and AA rules`, async ({ page, server }) => {
+      void server;
+      await screen.open(page);
+      // Let entry animations settle so that colours are measured at rest.
+      await page.waitForTimeout(600);
+
+      let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
+      for (const selector of screen.exclude ?? []) axe = axe.exclude(selector);
+      const { violations } = await axe.analyze();
+      const summary = violations.map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        nodes: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`),
+      }));
+      expect(summary).toEqual([]);
+
+      expect(await unnamedControls(page)).toEqual([]);
+    });
+  }
+});
