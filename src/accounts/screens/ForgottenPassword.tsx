@@ -24,8 +24,7 @@ export const ForgottenPasswordStyle = StyleSheet.create({
     borderTopRightRadius: 32,
     paddingHorizontal: 16,
   },
-  // The darker grey keeps muted text readable (WCAG AA contrast) on white and light grey.
-  message: { textAlign: 'center', color: COLORS.DARK_MODE.DARK_GRAY, marginVertical: 32 },
+  message: { textAlign: 'center', color: COLORS.LIGHT_MODE.DARK_GRAY, marginVertical: 32 },
   buttonTitle: { color: COLORS.LIGHT_MODE.WHITE },
 });
 

@@ -40,8 +40,7 @@ export const OnboardingScreenStyle = StyleSheet.create({
   },
   panelContent: { alignSelf: 'stretch', alignItems: 'center' },
   title: { textAlign: 'center', marginHorizontal: 32, marginTop: 32, marginBottom: 16 },
-  // The darker grey keeps muted text readable (WCAG AA contrast) on white and light grey.
-  text: { textAlign: 'center', color: COLORS.DARK_MODE.DARK_GRAY, marginHorizontal: 32, marginBottom: 32 },
+  text: { textAlign: 'center', color: COLORS.LIGHT_MODE.DARK_GRAY, marginHorizontal: 32, marginBottom: 32 },
   buttonRow: { flexDirection: 'row', columnGap: 16, marginHorizontal: 16, marginTop: 32, alignSelf: 'stretch' },
   buttonCell: { flex: 1 },
   schoolCodeButton: {

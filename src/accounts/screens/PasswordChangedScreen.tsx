@@ -18,8 +18,7 @@ export const PasswordChangedScreenStyle = StyleSheet.create({
   upperHalf: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   lowerHalf: { flex: 1, justifyContent: 'flex-end', paddingBottom: 8 },
   heading: { textAlign: 'center', marginBottom: 16 },
-  // The darker grey keeps muted text readable (WCAG AA contrast) on white and light grey.
-  message: { textAlign: 'center', color: COLORS.DARK_MODE.DARK_GRAY },
+  message: { textAlign: 'center', color: COLORS.LIGHT_MODE.DARK_GRAY },
   buttonTitle: { color: COLORS.LIGHT_MODE.WHITE },
 });
 

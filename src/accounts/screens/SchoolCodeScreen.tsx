@@ -29,8 +29,7 @@ export const SchoolCodeScreenStyle = StyleSheet.create({
     paddingTop: 32,
   },
   heading: { textAlign: 'center' },
-  // The darker grey keeps muted text readable (WCAG AA contrast) on white and light grey.
-  message: { textAlign: 'center', color: COLORS.DARK_MODE.DARK_GRAY, marginTop: 16, marginBottom: 32 },
+  message: { textAlign: 'center', color: COLORS.LIGHT_MODE.DARK_GRAY, marginTop: 16, marginBottom: 32 },
   footer: { paddingHorizontal: 16 },
   buttonTitle: { color: COLORS.LIGHT_MODE.WHITE },
 });

@@ -11,8 +11,7 @@ import { ProgressBar } from '@/uikit/widgets/ProgressBar';
 export const ReadingProgressBarStyle = StyleSheet.create({
   container: { width: '100%', flexDirection: 'column', rowGap: 8, marginTop: 16 },
   textContainer: { flexDirection: 'row', justifyContent: 'space-between' },
-  // The darker grey keeps muted text readable (WCAG AA contrast) on white and light grey.
-  yourProgressText: { color: COLORS.DARK_MODE.DARK_GRAY },
+  yourProgressText: { color: COLORS.DARK_GRAY },
   pagesLeftText: { color: COLORS.LIGHT_BLACK },
   progressBarContainer: { height: 4, backgroundColor: COLORS.LIGHT_GRAY, borderRadius: 6, width: '100%' },
   progressBar: { height: 4, backgroundColor: COLORS.BLUE_SECONDARY, borderRadius: 6 },

@@ -26,8 +26,7 @@ export const TabButtonsTopBorderStyle = StyleSheet.create({
   buttonActive: { borderColor: COLORS.BLUE_SECONDARY },
   buttonNonActive: { borderColor: COLORS.TRANSPARENT },
   titleActive: { color: COLORS.LIGHT_BLACK },
-  // The darker grey keeps muted text readable (WCAG AA contrast) on white and light grey.
-  titleNonActive: { color: COLORS.DARK_MODE.DARK_GRAY },
+  titleNonActive: { color: COLORS.DARK_GRAY },
 });
 
 export const TabButtonsRoundedStyle = StyleSheet.create({
