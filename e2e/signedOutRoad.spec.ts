@@ -16,6 +16,8 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 async function swipePanel(page: Page, direction: 'left' | 'right') {
+  // The carousel ignores a new step while the last slide change is still animating, as it would for a person.
+  await page.waitForTimeout(800);
   const box = (await page.getByTestId('onboarding-panel').boundingBox())!;
   const y = box.y + 40;
   const [from, to] = direction === 'left' ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];

@@ -56,7 +56,7 @@ async function showOverlay(page: Page) {
 
 test('tmp debug reopen', async ({ page, server }) => {
   const logs: string[] = [];
-  page.on('console', (m) => { if (/EPUB|request http.*userSaveBookDetail/.test(m.text())) logs.push(m.text().slice(0, 300)); });
+  page.on('console', (m) => { if (/EPUB|request http.*userSaveBookDetail/.test(m.text())) console.log(m.text().slice(0, 250)); });
   await signInToLibrary(page);
   await startReading(page);
   await page.waitForFunction(() => performance.getEntriesByName('epub:page-list').length > 0);
@@ -69,7 +69,11 @@ test('tmp debug reopen', async ({ page, server }) => {
   await page.getByTestId('book-settings-size-26').click();
   await page.getByTestId('book-settings-dysfont').click();
   await page.getByTestId('book-settings-save').click();
-  await page.waitForTimeout(3000);
+  await page.waitForTimeout(2000);
+  await page.keyboard.press('ArrowLeft');
+  await page.waitForTimeout(800);
+  await page.keyboard.press('ArrowRight');
+  await page.waitForTimeout(800);
   console.log('BEFORE', JSON.stringify((await pageRecords(server, LONG_BOOK)).map((r) => [r.detail, r.lastCfi, r.totalPages, (r as {fontSize?: number}).fontSize])));
   await showOverlay(page);
   await page.getByTestId('epub-back-button').click();
@@ -80,7 +84,9 @@ test('tmp debug reopen', async ({ page, server }) => {
   await page.getByTestId(`profile-tile-${FAMILY_FIRST_PROFILE}`).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await startReading(page);
-  await page.waitForTimeout(3000);
+  await page.waitForTimeout(2000);
+  await page.keyboard.press('ArrowRight');
+  await page.waitForTimeout(1000);
   console.log('REOPEN', JSON.stringify((await pageRecords(server, LONG_BOOK)).map((r) => [r.detail, r.lastCfi, r.totalPages, (r as {fontSize?: number}).fontSize])));
   console.log(logs.join('\n'));
 });

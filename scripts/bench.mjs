@@ -84,4 +84,5 @@ for (const f of figures) {
   const value = `${f.value}${f.unit ? ` ${f.unit}` : ''}`;
   console.log(`${f.name.padEnd(width)}  ${value}${f.note ? `  (${f.note})` : ''}`);
 }
+console.log(`\nmachine load (1 min average) ${record.load.before[0]} before, ${record.load.after[0]} after`);
 console.log(`\nwritten to ${file} in ${record.seconds} s`);

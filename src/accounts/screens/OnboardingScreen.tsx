@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -67,6 +67,10 @@ const SLIDES = [
 
 const CAROUSEL_ITEMS = SLIDES.map((slide) => slide.item);
 
+// Points a finger travels before the panel takes the move, and before a move counts as a swipe.
+const PANEL_SWIPE_START = 10;
+const PANEL_SWIPE_MIN = 40;
+
 /** A request from the panel to move the carousel one slide on or back; `id` tells repeated requests apart. */
 interface SlideStep {
   direction: 1 | -1;
@@ -114,18 +118,17 @@ export function OnboardingScreen() {
 
   const onProgressChange = useCallback((progress: number) => setIndex(slideIndexFromProgress(progress)), []);
 
+  // One pan read by its direction at the end: two racing flings could both end and move the slides twice.
   const swipes = useMemo(
     () =>
-      Gesture.Race(
-        Gesture.Fling()
-          .direction(Directions.LEFT)
-          .runOnJS(true)
-          .onEnd(() => setStep((last) => ({ direction: 1, id: (last?.id ?? 0) + 1 }))),
-        Gesture.Fling()
-          .direction(Directions.RIGHT)
-          .runOnJS(true)
-          .onEnd(() => setStep((last) => ({ direction: -1, id: (last?.id ?? 0) + 1 }))),
-      ),
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-PANEL_SWIPE_START, PANEL_SWIPE_START])
+        .onEnd((event, success) => {
+          if (!success || Math.abs(event.translationX) < PANEL_SWIPE_MIN) return;
+          const direction = event.translationX < 0 ? 1 : -1;
+          setStep((last) => ({ direction, id: (last?.id ?? 0) + 1 }));
+        }),
     [],
   );
 
