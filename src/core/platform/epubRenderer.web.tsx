@@ -60,7 +60,6 @@ interface EpubRendition {
   destroy: () => void;
   on: (event: string, listener: (...args: unknown[]) => void) => void;
   getContents: () => EpubContents[];
-  currentLocation: () => unknown;
   hooks: { content: { register: (fn: (contents: EpubContents) => void) => void } };
   themes: {
     default: (rules: EpubTheme) => void;
@@ -87,11 +86,6 @@ interface StateSink {
 
 function mark(name: string) {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
-}
-
-/** Resolves once the columns measured on the next frames stand. */
-function settleLayout(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 /** A book theme as CSS text, so that switching themes replaces the sheet instead of piling rules up. */
@@ -134,9 +128,6 @@ export class BrowserBook {
   private pointer: { x: number; y: number; at: number } | null = null;
   private turnStarted = false;
   private shown = false;
-  private heldLocation: unknown = undefined;
-  private placeCfi = '';
-  private compareCfi: ((a: string, b: string) => number) | null = null;
   private size = { width: 0, height: 0 };
   private readonly onKey = (event: KeyboardEvent) => this.handleKey(event);
 
@@ -149,11 +140,6 @@ export class BrowserBook {
   async open(ePub: EpubFactory, source: string, faceCss: string, width: number, height: number) {
     this.faceCss = faceCss;
     this.size = { width, height };
-    const Cfi = (ePub as { CFI?: new () => { compare: (a: string, b: string) => number } }).CFI;
-    if (Cfi) {
-      const cfiTool = new Cfi();
-      this.compareCfi = (a, b) => cfiTool.compare(a, b);
-    }
     const book = ePub(source, { openAs: 'epub' });
     this.book = book;
     book.on('openFailed', () => this.fail('the book could not be loaded'));
@@ -171,12 +157,7 @@ export class BrowserBook {
     rendition.hooks.content.register((contents) => this.prepareContents(contents));
     rendition.on('relocated', (location) => {
       if (this.destroyed) return;
-      // Until the first page stands, a place is only a step on the way there: the last one is reported then.
-      if (!this.shown) {
-        this.heldLocation = location;
-        return;
-      }
-      this.setPlace(toEpubLocation(location));
+      this.sink.setLocation(toEpubLocation(location));
       if (this.turnStarted) {
         this.turnStarted = false;
         mark('epub:page-turn-end');
@@ -205,7 +186,6 @@ export class BrowserBook {
     }
     if (this.destroyed) return;
     this.shown = true;
-    this.reportShownPlace();
     if (this.size.width !== width || this.size.height !== height) this.resize(this.size.width, this.size.height);
     this.props().onReady?.();
     this.props().onLayout?.();
@@ -216,10 +196,7 @@ export class BrowserBook {
     const initial = this.props().initialLocation;
     if (initial) {
       try {
-        await this.showPlace(initial);
-        // A face that arrives after the first layout moves the text across the pages: the saved place is
-        // looked up again once the book's faces are in, or the book reopens pages before it.
-        if (await this.facesArrived()) await this.showPlace(initial);
+        await rendition.display(initial);
         return;
       } catch (error) {
         // A saved place the book no longer has must not keep the book shut: open at its start.
@@ -227,57 +204,6 @@ export class BrowserBook {
       }
     }
     await rendition.display();
-  }
-
-  /**
-   * Shows the page of a place. epub.js finds the page by where the place's text is drawn, and the white space
-   * that opens a paragraph standing first on a page is drawn at the end of the page before: when the page
-   * shown ends before the place, the place is on the next one.
-   */
-  private async showPlace(cfi: string) {
-    const rendition = this.rendition!;
-    await rendition.display(cfi);
-    if (this.destroyed || !this.compareCfi) return;
-    const end = (rendition.currentLocation() as { end?: { cfi?: unknown } } | null)?.end?.cfi;
-    if (typeof end === 'string' && end && this.compareCfi(end, cfi) < 0) await rendition.next();
-  }
-
-  /** Waits for the faces the shown pages still load; true when any was loading, so the text may have moved. */
-  private async facesArrived(): Promise<boolean> {
-    const sets = (this.rendition?.getContents() ?? [])
-      .map((contents) => contents.document?.fonts)
-      .filter((fonts): fonts is FontFaceSet => fonts !== undefined && fonts.status === 'loading');
-    if (sets.length === 0) return false;
-    await Promise.all(sets.map((fonts) => fonts.ready));
-    // epub.js measures the pages again when a face is in; the place is looked up after that.
-    await settleLayout();
-    return !this.destroyed;
-  }
-
-  private setPlace(location: EpubLocation | null) {
-    if (location) this.placeCfi = location.startCfi;
-    this.sink.setLocation(location);
-  }
-
-  /** The page now shown; epub.js reports it late, after steps of the opening that are not the place. */
-  private reportShownPlace() {
-    let location: EpubLocation | null = null;
-    try {
-      location = toEpubLocation(this.rendition?.currentLocation());
-    } catch (error) {
-      logger.log(TAG, 'reading the shown place failed', error);
-    }
-    location ??= toEpubLocation(this.heldLocation);
-    this.heldLocation = undefined;
-    if (location) this.setPlace(location);
-  }
-
-  /** A face that came in after the pages were measured moved the text: the page of the place is shown again. */
-  private facesLoaded() {
-    if (this.destroyed || !this.shown || !this.placeCfi) return;
-    const cfi = this.placeCfi;
-    this.layoutSettled = settleLayout();
-    void this.goTo(cfi);
   }
 
   private fail(reason: string) {
@@ -297,7 +223,6 @@ export class BrowserBook {
     doc.addEventListener('pointerdown', (e) => e.pointerType === 'mouse' && this.pressStart(e));
     doc.addEventListener('pointerup', (e) => e.pointerType === 'mouse' && this.pressEnd(e));
     doc.addEventListener('keydown', this.onKey);
-    doc.fonts?.addEventListener('loadingdone', () => this.facesLoaded());
   }
 
   private eachContents(fn: (contents: EpubContents) => void) {
@@ -325,14 +250,16 @@ export class BrowserBook {
     this.fontSize = size;
     this.rendition.themes.fontSize(size);
     // The columns are measured again on the next frames; a jump asked for meanwhile waits for them.
-    this.layoutSettled = settleLayout();
+    this.layoutSettled = new Promise((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    );
   }
 
   async goTo(cfi: string) {
     await this.layoutSettled;
     if (this.destroyed || !this.rendition) return;
     try {
-      await this.showPlace(cfi);
+      await this.rendition.display(cfi);
     } catch (error) {
       logger.log(TAG, 'go to location failed', error);
     }
