@@ -115,10 +115,11 @@ test.describe('the EPUB reader', () => {
     await expect
       .poll(async () => (await pageRecords(server, LONG_BOOK)).filter((r) => r.lastCfi).length)
       .toBeGreaterThanOrEqual(3);
-    const lastCfi = (await pageRecords(server, LONG_BOOK)).filter((r) => r.lastCfi).pop()!.lastCfi;
     await showOverlay(page);
     await page.getByTestId('epub-back-button').click();
     await expect(page.getByTestId('epub-reader')).toHaveCount(0);
+    // The place saved is the last one recorded once the reader has closed.
+    const lastCfi = (await pageRecords(server, LONG_BOOK)).filter((r) => r.lastCfi).pop()!.lastCfi;
     const recordsBefore = (await pageRecords(server, LONG_BOOK)).length;
     await startReading(page);
     await expect

@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
-import { Animated, Pressable, View, type ViewProps } from 'react-native';
+import { Animated, View, type ViewProps } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,11 +9,11 @@ import { isAndroid } from '@/core/platform/platformInfo';
 import { useAppDispatch } from '@/core/state/hooks';
 import { setActualPageNumberEpub } from '@/core/state/slices/pictureBookReducer';
 import { useIsBookFavourite } from '@/catalogue/hooks/useIsBookFavourite';
-import { Icon, IconEnum } from '@/uikit/icons/Icon';
 import { Title } from '@/uikit/text';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { useColors } from '@/uikit/theme/useColors';
 import { BookNavigationStyle } from '@/reader/navigation/BookNavigationStyle';
+import { BookOverlayTopBar } from '@/reader/navigation/BookOverlayTopBar';
 import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOverlayHandle';
 import { useOverlayFade } from '@/reader/navigation/useOverlayFade';
 import { BookSettingsModal } from '@/reader/settings/BookSettingsModal';
@@ -94,31 +94,14 @@ export const BookNavigationEpub = forwardRef<NavigationOverlayHandle, BookNaviga
     return (
       <View style={[BookNavigationStyle.content, style]} {...rest}>
         {children}
-        <Animated.View style={[BookNavigationStyle.topBarIcons, { opacity }]} pointerEvents={pointerEvents}>
-          <Pressable
-            testID="epub-back-button"
-            accessibilityRole="button"
-            accessibilityLabel="Späť"
-            disabled={!isOverlayShown}
-            onPress={goBack}
-            style={[BookNavigationStyle.circleIcon, colors.iconBackground]}
-          >
-            <Icon name={IconEnum.BACK} size={14} color={colors.typographyColor.color as string} />
-          </Pressable>
-          <View style={BookNavigationStyle.topBarRight} pointerEvents={pointerEvents}>
-            <FavouriteButton />
-            <Pressable
-              testID="epub-settings-button"
-              accessibilityRole="button"
-              accessibilityLabel="Nastavenia zobrazenia"
-              disabled={!isOverlayShown}
-              onPress={() => setSettingsVisible(true)}
-              style={[BookNavigationStyle.circleIcon, colors.iconBackground]}
-            >
-              <Icon name={IconEnum.SETTINGS} size={14} color={colors.typographyColor.color as string} />
-            </Pressable>
-          </View>
-        </Animated.View>
+        <BookOverlayTopBar
+          reader="epub"
+          opacity={opacity}
+          isOverlayShown={isOverlayShown}
+          onBack={goBack}
+          onSettings={() => setSettingsVisible(true)}
+          favourite={<FavouriteButton />}
+        />
         <Animated.View
           style={[
             BookNavigationStyle.slider,

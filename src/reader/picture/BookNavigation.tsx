@@ -20,6 +20,7 @@ import { COLORS } from '@/uikit/theme/COLORS';
 import { useColors } from '@/uikit/theme/useColors';
 import { useBookPagesMeasures } from '@/reader/measures/useBookPagesMeasures';
 import { BookNavigationStyle } from '@/reader/navigation/BookNavigationStyle';
+import { BookOverlayTopBar } from '@/reader/navigation/BookOverlayTopBar';
 import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOverlayHandle';
 import { useOverlayFade } from '@/reader/navigation/useOverlayFade';
 import { BookSettingsModal } from '@/reader/settings/BookSettingsModal';
@@ -169,31 +170,14 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
   return (
     <View style={[BookNavigationStyle.content, style]} {...rest}>
       {children}
-      <Animated.View style={[BookNavigationStyle.topBarIcons, { opacity }]} pointerEvents={pointerEvents}>
-        <Pressable
-          testID="picture-back-button"
-          accessibilityRole="button"
-          accessibilityLabel="Späť"
-          disabled={!isOverlayShown}
-          onPress={goBack}
-          style={[BookNavigationStyle.circleIcon, colors.iconBackground]}
-        >
-          <Icon name={IconEnum.BACK} size={14} color={colors.typographyColor.color as string} />
-        </Pressable>
-        <View style={BookNavigationStyle.topBarRight} pointerEvents={pointerEvents}>
-          <FavouriteButton />
-          <Pressable
-            testID="picture-settings-button"
-            accessibilityRole="button"
-            accessibilityLabel="Nastavenia zobrazenia"
-            disabled={!isOverlayShown}
-            onPress={() => setSettingsVisible(true)}
-            style={[BookNavigationStyle.circleIcon, colors.iconBackground]}
-          >
-            <Icon name={IconEnum.SETTINGS} size={14} color={colors.typographyColor.color as string} />
-          </Pressable>
-        </View>
-      </Animated.View>
+      <BookOverlayTopBar
+        reader="picture"
+        opacity={opacity}
+        isOverlayShown={isOverlayShown}
+        onBack={goBack}
+        onSettings={() => setSettingsVisible(true)}
+        favourite={<FavouriteButton />}
+      />
       {narration.url && !isSliding ? (
         <View style={BookNavigationNarrationStyle.centre} pointerEvents="box-none">
           <Pressable
