@@ -1,16 +1,8 @@
 // Device twin of the EPUB renderer: @epubjs-react-native/core draws the book with epub.js in a web view.
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Reader, ReaderProvider, useReader } from '@epubjs-react-native/core';
 
+import { useLatest } from '@/core/hooks/useLatest';
 import { logger } from '@/core/logging/logger';
 import { OpenDyslexicBoldWoff2, OpenDyslexicRegularWoff2 } from '@/assets/fonts/openDyslexicFace';
 import {
@@ -28,15 +20,6 @@ import {
 import { useEpubFileSystem } from './epubFileSystem';
 
 export * from './epubRendererTypes';
-
-/** A ref that follows the latest value after each commit, for callbacks that outlive a render. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 const TAG = '[EPUB renderer]\n';
 /** Search hits are returned in pages; one page large enough for every page marker of a book. */

@@ -1,16 +1,8 @@
 // Browser twin of the EPUB renderer: epub.js draws the book into a DOM element of the page.
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useLatest } from '@/core/hooks/useLatest';
 import { logger } from '@/core/logging/logger';
 import {
   buildDyslexicFontFaceCss,
@@ -27,15 +19,6 @@ import {
 } from './epubRendererTypes';
 
 export * from './epubRendererTypes';
-
-/** A ref that follows the latest value after each commit, for callbacks that outlive a render. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 const TAG = '[EPUB renderer]\n';
 const SWIPE_MIN_PX = 40;

@@ -29,7 +29,7 @@ import { PAGE_MARKER_TEXT, shouldTakeSearchResults, type EpubPageMarker } from '
 import { buildEpubSource } from './epubSource';
 import { darkThemeEpub, lightThemeEpub } from './epubThemes';
 import { EPUB_MARKS, markEpub, measureSinceOpen } from './perfMarks';
-import { useLatest } from '@/reader/hooks/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { createReloadGuard } from './reloadGuard';
 
 const TAG = '[EPUB reader]\n';

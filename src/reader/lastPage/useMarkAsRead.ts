@@ -7,7 +7,7 @@ import { BookOptionsEnum, saveBookOption } from '@/core/services/readingProgress
 import { useAppSelector } from '@/core/state/hooks';
 import { ShowToast } from '@/uikit/toast/ShowToast';
 import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
-import { useLatest } from '@/reader/hooks/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 export const MARKED_AS_READ_TEXT = 'Knihu sme zaradili medzi prečítané.';
 export const MARK_AS_READ_FAILED_TEXT = 'Knihu sa nepodarilo označiť ako prečítanú. Skús to znova.';

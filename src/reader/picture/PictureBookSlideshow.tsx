@@ -6,7 +6,7 @@ import { logger } from '@/core/logging/logger';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { setActualPageIndex, type BookPageImage } from '@/core/state/slices/pictureBookReducer';
 import { useColors } from '@/uikit/theme/useColors';
-import { useLatest } from '@/reader/hooks/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { BookLastPageNew } from '@/reader/lastPage/BookLastPageNew';
 import { useBookPagesMeasures } from '@/reader/measures/useBookPagesMeasures';
 import { ORIENTATION, type Orientation } from '@/reader/measures/ORIENTATION';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useLatest } from '@/reader/hooks/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 export interface PageRestListProps {
   onMomentumScrollEnd?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;

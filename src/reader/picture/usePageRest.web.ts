@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useLatest } from '@/reader/hooks/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import type { PageRestListProps } from './usePageRest';
 
 /** Quiet time after the last scroll event before the list counts as resting. */
