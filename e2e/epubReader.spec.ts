@@ -46,6 +46,8 @@ async function showOverlay(page: Page) {
   const settings = page.getByTestId('epub-settings-button');
   const opacity = async () =>
     Number(await settings.evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).opacity));
+  // Decided only once a fade has ended: a tap while the overlay fades out would hide it.
+  await expect.poll(async () => [0, 1].includes(await opacity())).toBe(true);
   if ((await opacity()) < 1) {
     const box = (await page.getByTestId('epub-reader-view').boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -129,9 +131,9 @@ test.describe('the EPUB reader', () => {
     expect(reopened[0]?.lastCfi).toBe(lastCfi);
   });
 
-  // Reopening lands a page early with the dyslexia face at 26px: the face loads after the first layout, and the
-  // hidden page marker spills into the next column and is taken for that page's start.
-  test.fixme('reopens the long sample at its saved place, in the chosen look', async ({ page, server }) => {
+  // The large dyslexia face loads after the first layout and its page markers are long words: both once moved
+  // the reopened book a page early.
+  test('reopens the long sample at its saved place, in the chosen look', async ({ page, server }) => {
     await signInToLibrary(page);
     await startReading(page);
     await page.waitForFunction(() => performance.getEntriesByName('epub:page-list').length > 0);

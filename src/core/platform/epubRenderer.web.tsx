@@ -40,6 +40,7 @@ interface EpubRendition {
   next: () => Promise<void>;
   prev: () => Promise<void>;
   resize: (width: number, height: number) => void;
+  currentLocation: () => unknown;
   destroy: () => void;
   on: (event: string, listener: (...args: unknown[]) => void) => void;
   getContents: () => EpubContents[];
@@ -65,6 +66,11 @@ interface StateSink {
   setLocation: (location: EpubLocation | null) => void;
   setResults: (hits: EpubSearchHit[]) => void;
   setLoading: (loading: boolean) => void;
+}
+
+/** Two frames and a task: the columns of a changed style are measured by then. */
+function afterLayout(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 function mark(name: string) {
@@ -102,6 +108,7 @@ export class BrowserBook {
   private destroyed = false;
   private themeCss = '';
   private familyCss = '';
+  private family = '';
   private fontSize = '';
   private faceCss = '';
   private searchRun = 0;
@@ -137,9 +144,12 @@ export class BrowserBook {
     this.rendition = rendition;
     // Text selection stays off, as on devices.
     rendition.themes.default({ body: { '-webkit-user-select': 'none', 'user-select': 'none' } });
+    if (this.fontSize) rendition.themes.fontSize(this.fontSize);
     rendition.hooks.content.register((contents) => this.prepareContents(contents));
     rendition.on('relocated', (location) => {
-      if (this.destroyed) return;
+      // Until the first page stands (its faces loaded), the places passed on the way are not reported: a record
+      // is kept per page number, so a passing place could stay as the saved one.
+      if (this.destroyed || !this.shown) return;
       this.sink.setLocation(toEpubLocation(location));
       if (this.turnStarted) {
         this.turnStarted = false;
@@ -163,12 +173,21 @@ export class BrowserBook {
     try {
       await book.ready;
       await this.displayFirst();
+      if (this.props().initialLocation) {
+        // The saved place was taken in the final look: faces that load after the first layout move the text,
+        // so the place is shown again once they are in.
+        await this.settle();
+        if (this.destroyed) return;
+        await this.displayFirst();
+      }
+      await afterLayout();
     } catch (error) {
       this.fail(error instanceof Error ? error.message : String(error));
       return;
     }
     if (this.destroyed) return;
     this.shown = true;
+    this.reportPlace();
     if (this.size.width !== width || this.size.height !== height) this.resize(this.size.width, this.size.height);
     this.props().onReady?.();
     this.props().onLayout?.();
@@ -187,6 +206,25 @@ export class BrowserBook {
       }
     }
     await rendition.display();
+  }
+
+  /** Resolves once the restyled columns are measured and the faces they use are loaded. */
+  private async settle() {
+    await afterLayout();
+    const docs = this.rendition?.getContents().map((c) => c.document) ?? [];
+    await Promise.all(
+      docs.map(async (doc) => {
+        if (!doc.fonts) return;
+        if (this.family) await doc.fonts.load(`16px "${this.family}"`).catch(() => undefined);
+        await doc.fonts.ready;
+      }),
+    );
+    await afterLayout();
+  }
+
+  private reportPlace() {
+    const place = toEpubLocation(this.rendition?.currentLocation?.());
+    if (place) this.sink.setLocation(place);
   }
 
   private fail(reason: string) {
@@ -224,22 +262,30 @@ export class BrowserBook {
   changeFontFamily(family: string) {
     const css = buildFontFamilyCss(family);
     if (css === this.familyCss) return;
+    this.family = family.replace(/["\\<>{};]/g, '');
     this.familyCss = css;
     this.eachContents((c) => c.addStylesheetCss(this.familyCss, 'vetu-family'));
+    // A jump asked for meanwhile waits for the new face.
+    if (this.shown) this.layoutSettled = this.settle();
   }
 
   changeFontSize(size: string) {
-    if (!this.rendition || size === this.fontSize) return;
+    if (size === this.fontSize) return;
+    // Before the rendition exists the size is kept for it.
     this.fontSize = size;
+    if (!this.rendition) return;
     this.rendition.themes.fontSize(size);
-    // The columns are measured again on the next frames; a jump asked for meanwhile waits for them.
-    this.layoutSettled = new Promise((resolve) =>
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-    );
+    // The columns are measured again (with their faces loaded); a jump asked for meanwhile waits for them.
+    this.layoutSettled = this.settle();
   }
 
   async goTo(cfi: string) {
-    await this.layoutSettled;
+    // A restyling asked for while waiting is waited for too.
+    let settled: Promise<void>;
+    do {
+      settled = this.layoutSettled;
+      await settled;
+    } while (settled !== this.layoutSettled);
     if (this.destroyed || !this.rendition) return;
     try {
       await this.rendition.display(cfi);

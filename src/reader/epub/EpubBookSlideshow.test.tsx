@@ -159,9 +159,14 @@ describe('reading records', () => {
     act(() => mockRenderer.set({ currentLocation: location(2, 7) }));
     expect(saveBookPageEpub).toHaveBeenLastCalledWith(42, 2, 30, 'epubcfi(/6/4!/4/4)', 7, 22, false);
 
-    // A move that keeps the page number (another section at the same number) sends nothing.
-    act(() => mockRenderer.set({ currentLocation: location(2, 5, 'epubcfi(/6/6!/4/4)') }));
+    // Another place in the same section at the same page number (a new type size) sends nothing.
+    act(() => mockRenderer.set({ currentLocation: location(2, 7, 'epubcfi(/6/4!/4/6)') }));
     expect(saveBookPageEpub).toHaveBeenCalledTimes(3);
+
+    // The same page number in another section (a slider jump) is a page reached: its place must be saved.
+    act(() => mockRenderer.set({ currentLocation: location(2, 5, 'epubcfi(/6/46!/4/4)') }));
+    expect(saveBookPageEpub).toHaveBeenCalledTimes(4);
+    expect(saveBookPageEpub).toHaveBeenLastCalledWith(42, 2, 0, 'epubcfi(/6/46!/4/4)', 5, 22, false);
   });
 
   it('sends nothing without a book id', () => {

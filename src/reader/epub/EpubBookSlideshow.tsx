@@ -24,6 +24,7 @@ import { CustomPreloader } from '@/reader/measures/CustomPreloader';
 import { useOrientation } from '@/reader/measures/useOrientation';
 import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOverlayHandle';
 import { BookNavigationEpub } from './BookNavigationEpub';
+import { cfiSection } from './cfiOrder';
 import { bookViewFrame, computeEpubMargins } from './epubMargins';
 import { PAGE_MARKER_TEXT, shouldTakeSearchResults, type EpubPageMarker } from './EpubPageMarker';
 import { buildEpubSource } from './epubSource';
@@ -118,6 +119,9 @@ export function EpubBookSlideshow() {
 
   const page = currentLocation?.page;
   const total = currentLocation?.total;
+  // Page numbers restart in every section: a move to the same number in another section is a new page too,
+  // or its place would never be saved.
+  const section = cfiSection(currentLocation?.startCfi);
   // The latest values, for handlers and effects that run on a page change only.
   const latest = useLatest({ currentLocation, bookId, fontSize, isDyslecticFont });
 
@@ -131,7 +135,7 @@ export function EpubBookSlideshow() {
     const seconds = lastEpubSaveTime.current > 0 ? (now - lastEpubSaveTime.current) / 1000 : 0;
     saveBookPageEpub(id, reached, seconds, location?.startCfi ?? '', location?.total ?? 0, size, dyslectic);
     lastEpubSaveTime.current = now;
-  }, [page, dispatch, latest]);
+  }, [page, section, dispatch, latest]);
 
   useEffect(() => {
     markEpub(EPUB_MARKS.OPEN);

@@ -33,3 +33,8 @@ export function compareCfi(a: string, b: string): number {
   }
   return 0;
 }
+
+/** The spine part of a CFI (the steps before its first "!"): the same text for every place in one section. */
+export function cfiSection(cfi: string | undefined): string {
+  return parseCfi(cfi ?? '')?.[0]?.join('/') ?? '';
+}

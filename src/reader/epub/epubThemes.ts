@@ -2,7 +2,9 @@ import type { EpubTheme } from '@/core/platform/epubRendererTypes';
 
 // Book pages are styled inside the renderer; these are CSS values, not app palette entries.
 const TWO_SPACES = '"  "';
-const pageBreak = { display: 'block', margin: '80vh 0', visibility: 'hidden' } as const;
+// A marker is one long word: broken anywhere, it stays inside its column instead of reaching into the next page,
+// where the renderer would take it for the first text of that page.
+const pageBreak = { display: 'block', margin: '80vh 0', visibility: 'hidden', 'overflow-wrap': 'anywhere' } as const;
 
 function textColours(color: string) {
   return {
