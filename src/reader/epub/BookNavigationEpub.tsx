@@ -1,6 +1,5 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
-import { Animated, View, type ViewProps } from 'react-native';
-import Slider from '@react-native-community/slider';
+import { View, type ViewProps } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,18 +8,16 @@ import { isAndroid } from '@/core/platform/platformInfo';
 import { useAppDispatch } from '@/core/state/hooks';
 import { setActualPageNumberEpub } from '@/core/state/slices/pictureBookReducer';
 import { useIsBookFavourite } from '@/catalogue/hooks/useIsBookFavourite';
-import { Title } from '@/uikit/text';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { useColors } from '@/uikit/theme/useColors';
 import { BookNavigationStyle } from '@/reader/navigation/BookNavigationStyle';
 import { BookOverlayTopBar } from '@/reader/navigation/BookOverlayTopBar';
+import { PageSlider } from '@/reader/navigation/PageSlider';
 import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOverlayHandle';
 import { useOverlayFade } from '@/reader/navigation/useOverlayFade';
 import { BookSettingsModal } from '@/reader/settings/BookSettingsModal';
 import type { EpubPageMarker } from './EpubPageMarker';
 import { markerIndexAt, sliderTargetIndex, sliderValueAt } from './sliderMeasure';
-
-const THUMB = require('@/assets/images/thumb.png');
 
 export interface BookNavigationEpubProps extends ViewProps {
   bookPages: readonly EpubPageMarker[];
@@ -89,7 +86,6 @@ export const BookNavigationEpub = forwardRef<NavigationOverlayHandle, BookNaviga
 
     const sliderValue = sliderValueAt(bookPages, currentCfi, actualRenderPage, totalPagesRender);
     const labelTotal = markerCount > 0 ? markerCount : totalPagesRender;
-    const pointerEvents = isOverlayShown ? 'box-none' : 'none';
 
     return (
       <View style={[BookNavigationStyle.content, style]} {...rest}>
@@ -102,45 +98,21 @@ export const BookNavigationEpub = forwardRef<NavigationOverlayHandle, BookNaviga
           onSettings={() => setSettingsVisible(true)}
           favourite={<FavouriteButton />}
         />
-        <Animated.View
-          style={[
-            BookNavigationStyle.slider,
-            colors.backgroundColor,
-            { opacity, paddingBottom: sliderBottomSpace(insets.bottom) },
-          ]}
-          pointerEvents={pointerEvents}
-        >
-          <View style={BookNavigationStyle.sliderContainer}>
-            <View style={BookNavigationStyle.sliderTextContainer}>
-              <Title.t2 style={colors.typographyColor} testID="epub-page-label">
-                {String(sliderLabelPage)}
-              </Title.t2>
-              <Title.t2 style={BookNavigationStyle.totalPagesColor} testID="epub-page-total">
-                {`/${labelTotal}`}
-              </Title.t2>
-            </View>
-            <Slider
-              testID="epub-page-slider"
-              accessibilityLabel="Posuvník strán"
-              style={BookNavigationStyle.sliderControl}
-              minimumValue={0}
-              maximumValue={1}
-              value={sliderValue}
-              disabled={!isOverlayShown}
-              minimumTrackTintColor={COLORS.MAIN_YELLOW}
-              maximumTrackTintColor={COLORS.MAIN_YELLOW}
-              thumbImage={THUMB}
-              onSlidingStart={cancelCountdown}
-              onValueChange={(value) =>
-                setSliderLabelPage(markerCount > 0 ? sliderTargetIndex(value, markerCount) + 1 : 0)
-              }
-              onSlidingComplete={(value) => {
-                goToSliderPage(value);
-                startCountdown();
-              }}
-            />
-          </View>
-        </Animated.View>
+        <PageSlider
+          reader="epub"
+          label={sliderLabelPage}
+          total={labelTotal}
+          value={sliderValue}
+          opacity={opacity}
+          isOverlayShown={isOverlayShown}
+          bottomSpace={sliderBottomSpace(insets.bottom)}
+          onSlidingStart={cancelCountdown}
+          onValueChange={(value) => setSliderLabelPage(markerCount > 0 ? sliderTargetIndex(value, markerCount) + 1 : 0)}
+          onSlidingComplete={(value) => {
+            goToSliderPage(value);
+            startCountdown();
+          }}
+        />
         <BookSettingsModal isVisible={isSettingsVisible} onClose={() => setSettingsVisible(false)} isEpub />
       </View>
     );

@@ -1,6 +1,5 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
-import Slider from '@react-native-community/slider';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,19 +14,16 @@ import {
 } from '@/core/state/slices/pictureBookReducer';
 import { useIsBookFavourite } from '@/catalogue/hooks/useIsBookFavourite';
 import { Icon, IconEnum } from '@/uikit/icons/Icon';
-import { Title } from '@/uikit/text';
 import { COLORS } from '@/uikit/theme/COLORS';
-import { useColors } from '@/uikit/theme/useColors';
 import { useBookPagesMeasures } from '@/reader/measures/useBookPagesMeasures';
 import { BookNavigationStyle } from '@/reader/navigation/BookNavigationStyle';
 import { BookOverlayTopBar } from '@/reader/navigation/BookOverlayTopBar';
+import { PageSlider } from '@/reader/navigation/PageSlider';
 import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOverlayHandle';
 import { useOverlayFade } from '@/reader/navigation/useOverlayFade';
 import { BookSettingsModal } from '@/reader/settings/BookSettingsModal';
 import { isEndEntry, lastPageNumber, pageNumberAt, sliderIndex, sliderValue } from './pageLists';
 import { narrationUrlFor, useNarration } from './useNarration';
-
-const THUMB = require('@/assets/images/thumb.png');
 
 /** The end entry's fades are quicker than the others. */
 export const END_ENTRY_FADE_MS = 200;
@@ -95,7 +91,6 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const colors = useColors();
   const actualPageNumber = useAppSelector((state) => state.pictureBookReducer.actualPageNumber);
   const isDarkMode = useAppSelector((state) => state.settingsReducer.bookSettings.isDarkMode === true);
   const { FavouriteButton, postFavouriteBook } = useIsBookFavourite(isDarkMode);
@@ -165,7 +160,6 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
 
   const shownPage = previewPage ?? actualPageNumber;
   const narration = useNarration(narrationUrlFor(audioPages, shownPage));
-  const pointerEvents = isOverlayShown ? 'box-none' : 'none';
 
   return (
     <View style={[BookNavigationStyle.content, style]} {...rest}>
@@ -201,52 +195,30 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
         </View>
       ) : null}
       {listRef ? (
-        <Animated.View
-          style={[
-            BookNavigationStyle.slider,
-            colors.backgroundColor,
-            { opacity, paddingBottom: sliderBottomSpace(insets.bottom) },
-          ]}
-          pointerEvents={pointerEvents}
-        >
-          <View style={BookNavigationStyle.sliderContainer}>
-            <View style={BookNavigationStyle.sliderTextContainer}>
-              <Title.t2 style={colors.typographyColor} testID="picture-page-label">
-                {String(shownPage)}
-              </Title.t2>
-              <Title.t2 style={BookNavigationStyle.totalPagesColor} testID="picture-page-total">
-                {`/${lastPageNumber(bookPages)}`}
-              </Title.t2>
-            </View>
-            <Slider
-              testID="picture-page-slider"
-              accessibilityLabel="Posuvník strán"
-              style={BookNavigationStyle.sliderControl}
-              minimumValue={0}
-              maximumValue={1}
-              value={sliderValue(actualPageIndex, n)}
-              disabled={!isOverlayShown}
-              minimumTrackTintColor={COLORS.MAIN_YELLOW}
-              maximumTrackTintColor={COLORS.MAIN_YELLOW}
-              thumbImage={THUMB}
-              onSlidingStart={() => {
-                slidingRef.current = true;
-                setSliding(true);
-                onSlidingChange?.(true);
-                cancelCountdown();
-              }}
-              onValueChange={scrollToSliderValue}
-              onSlidingComplete={(value) => {
-                snapToSliderValue(value);
-                slidingRef.current = false;
-                setPreviewPage(null);
-                setSliding(false);
-                onSlidingChange?.(false);
-                startCountdown();
-              }}
-            />
-          </View>
-        </Animated.View>
+        <PageSlider
+          reader="picture"
+          label={shownPage}
+          total={lastPageNumber(bookPages)}
+          value={sliderValue(actualPageIndex, n)}
+          opacity={opacity}
+          isOverlayShown={isOverlayShown}
+          bottomSpace={sliderBottomSpace(insets.bottom)}
+          onSlidingStart={() => {
+            slidingRef.current = true;
+            setSliding(true);
+            onSlidingChange?.(true);
+            cancelCountdown();
+          }}
+          onValueChange={scrollToSliderValue}
+          onSlidingComplete={(value) => {
+            snapToSliderValue(value);
+            slidingRef.current = false;
+            setPreviewPage(null);
+            setSliding(false);
+            onSlidingChange?.(false);
+            startCountdown();
+          }}
+        />
       ) : null}
       <BookSettingsModal
         isVisible={isSettingsVisible}
