@@ -1,11 +1,16 @@
 import React, { useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useStore } from 'react-redux';
+
 import { AuthorizationStack } from '@/accounts/navigation/AuthorizationStack';
+import { CreateProfileStack } from '@/accounts/navigation/CreateProfileStack';
 import { OnboardingStack } from '@/accounts/navigation/OnboardingStack';
+import { RegistrationStack } from '@/accounts/navigation/RegistrationStack';
 import { WhoIsReadingStack } from '@/accounts/navigation/WhoIsReadingStack';
 import { SharedStack } from '@/catalogue/navigation/SharedStack';
-import { useStore } from 'react-redux';
+import { HomeworkAssignmentStack } from '@/connections/navigation/HomeworkAssignmentStack';
+import { SettingsStack } from '@/settings/navigation/SettingsStack';
 
 import { useAppSelector } from '@/core/state/hooks';
 import type { RootState } from '@/core/state/store';
@@ -13,8 +18,12 @@ import { headerHidden } from '@/uikit/headers/headerPresets';
 
 import {
   AuthorizationStackScreens,
+  CreateProfileStackScreens,
+  HomeworkAssignmentStackScreens,
   OnboardingScreens,
+  RegistrationStackScreens,
   RootNavigatorEnum,
+  SettingsStackScreens,
   SharedStackScreens,
   WhoIsReadingScreens,
 } from './routes';
@@ -29,6 +38,7 @@ export function RootStackNavigatorOfUnauthorizedUser() {
     <SignedOutStack.Navigator initialRouteName={OnboardingScreens.STACK_NAME} screenOptions={headerHidden}>
       <SignedOutStack.Screen name={OnboardingScreens.STACK_NAME} component={OnboardingStack} />
       <SignedOutStack.Screen name={AuthorizationStackScreens.STACK_NAME} component={AuthorizationStack} />
+      <SignedOutStack.Screen name={RegistrationStackScreens.STACK_NAME} component={RegistrationStack} />
     </SignedOutStack.Navigator>
   );
 }
@@ -45,6 +55,9 @@ export function RootStackNavigatorOfAuthorizedUser() {
       <SignedInStack.Screen name={WhoIsReadingScreens.STACK_NAME} component={WhoIsReadingStack} />
       <SignedInStack.Screen name={RootNavigatorEnum.STACK_NAME} component={BottomTabNavigator} />
       <SignedInStack.Screen name={SharedStackScreens.STACK_NAME} component={SharedStack} />
+      <SignedInStack.Screen name={SettingsStackScreens.STACK_NAME} component={SettingsStack} />
+      <SignedInStack.Screen name={CreateProfileStackScreens.STACK_NAME} component={CreateProfileStack} />
+      <SignedInStack.Screen name={HomeworkAssignmentStackScreens.STACK_NAME} component={HomeworkAssignmentStack} />
     </SignedInStack.Navigator>
   );
 }

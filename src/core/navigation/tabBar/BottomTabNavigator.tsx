@@ -7,9 +7,9 @@ import { useTranslation } from 'react-i18next';
 
 import { DefaultAvatarIcon } from '@/core/avatars';
 import { PhoneTabNavigatorTabs } from '@/core/navigation/routes';
-import { SettingsTabPlaceholder } from '@/core/navigation/placeholders/tabPlaceholders';
 import { HomeScreen } from '@/catalogue/screens/HomeScreen';
 import { SearchScreen } from '@/catalogue/screens/SearchScreen';
+import { SettingsScreen } from '@/settings/screens/SettingsScreen';
 import { useAppSelector } from '@/core/state/hooks';
 import { Header } from '@/uikit/headers/Header';
 import { SvgIcon, SvgIconEnum } from '@/uikit/illustrations/SvgIcon';
@@ -93,7 +93,7 @@ function unmountOnBlur(Screen: React.ComponentType) {
 
 const SearchTab = unmountOnBlur(SearchScreen);
 const LibraryTab = unmountOnBlur(HomeScreen);
-const SettingsTab = unmountOnBlur(SettingsTabPlaceholder);
+const SettingsTab = unmountOnBlur(SettingsScreen);
 
 function SettingsHeader() {
   return <Header containerStyle={BottomTabNavigatorStyle.settingsHeader} />;
