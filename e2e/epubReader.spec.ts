@@ -20,7 +20,12 @@ interface RecordRow {
 /** Opens the book's sheet from the home screen and starts reading; resolves once the first page is drawn. */
 async function startReading(page: Page, bookId = LONG_BOOK) {
   await page.getByTestId(`cover-${bookId}`).first().click();
-  await page.getByTestId('start-reading').click();
+  await startFromSheet(page);
+}
+
+/** Starts reading from the book sheet shown; resolves once the first page is drawn. */
+async function startFromSheet(page: Page) {
+  await page.getByTestId('book-detail-modal-content').getByTestId('start-reading').click();
   await expect(page.getByTestId('epub-reader')).toBeVisible();
   await page.waitForFunction(() => performance.getEntriesByName('epub:first-page').length > 0, null, {
     timeout: 30_000,
@@ -123,7 +128,8 @@ test.describe('the EPUB reader', () => {
     // The place saved is the last one recorded once the reader has closed.
     const lastCfi = (await pageRecords(server, LONG_BOOK)).filter((r) => r.lastCfi).pop()!.lastCfi;
     const recordsBefore = (await pageRecords(server, LONG_BOOK)).length;
-    await startReading(page);
+    // The way back from the reader brings the book's sheet back.
+    await startFromSheet(page);
     await expect
       .poll(async () => (await pageRecords(server, LONG_BOOK)).slice(recordsBefore).filter((r) => r.lastCfi).length)
       .toBeGreaterThan(0);

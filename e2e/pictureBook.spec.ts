@@ -135,8 +135,10 @@ test.describe('the picture-book reader', () => {
     const records = (await server.records(FAMILY_ACCOUNT)) as RecordRow[];
     expect(records.some((r) => r.what === 'finish' && r.bookId === BOOK)).toBe(true);
 
-    // The saved page comes back from the server, and the tutorial does not.
-    await startReading(page);
+    // The sheet of the book comes back over the library, as on every way back from the reader; the saved page
+    // comes back from the server, and the tutorial does not.
+    await page.getByTestId('book-detail-modal-content').getByTestId('start-reading').click();
+    await expect(page.getByTestId('open-book-screen').last()).toBeVisible();
     await expect(pageList(page, 'portrait').last()).toBeVisible();
     await expect(label(page).last()).toHaveText(String(LAST_PAGE));
     await expect(page.getByTestId('read-tutorial')).toHaveCount(0);

@@ -86,3 +86,52 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => undefined),
 }));
+
+// Social sign-in: the provider sheets have no native side under Jest. By default each provider reports that the
+// user closed its sheet; a test sets the answer it needs.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+    signOut: jest.fn(async () => null),
+  },
+  statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
+}));
+
+jest.mock('expo-apple-authentication', () => ({
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  isAvailableAsync: jest.fn(async () => true),
+  signInAsync: jest.fn(async () => {
+    throw Object.assign(new Error('The user canceled the authorization attempt'), { code: 'ERR_REQUEST_CANCELED' });
+  }),
+}));
+
+jest.mock('expo-crypto', () => {
+  let mockCounter = 0;
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    randomUUID: jest.fn(() => `nonce-${++mockCounter}`),
+    digestStringAsync: jest.fn(async (_algorithm: string, data: string) => `sha256(${data})`),
+  };
+});
+
+// The identity service's SDK talks to its servers; under Jest its sign-in fails unless a test answers it.
+jest.mock('firebase/app', () => ({
+  initializeApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  getApps: jest.fn(() => []),
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+}));
+
+jest.mock('firebase/auth', () => ({
+  initializeAuth: jest.fn(() => ({})),
+  inMemoryPersistence: { type: 'NONE' },
+  GoogleAuthProvider: { credential: jest.fn((idToken: string) => ({ providerId: 'google.com', idToken })) },
+  OAuthProvider: jest.fn().mockImplementation((providerId: string) => ({
+    credential: jest.fn((options: object) => ({ providerId, ...options })),
+  })),
+  signInWithCredential: jest.fn(async () => {
+    throw new Error('the identity service is not reachable under Jest');
+  }),
+  getAdditionalUserInfo: jest.fn(() => null),
+}));

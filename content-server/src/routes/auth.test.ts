@@ -75,14 +75,27 @@ describe('school code', () => {
 });
 
 describe('social sign-in', () => {
-  it('refuses every credential, since none can be checked here', async () => {
-    const reply = await post(server.url, '/api/user/google_login.php', {
-      ...signedOut,
-      uid: 'x',
-      email: SAMPLE_SIGN_INS.family.email,
-    });
+  const familyIdentity = {
+    user: { uid: 'x', email: SAMPLE_SIGN_INS.family.email, stsTokenManager: { accessToken: 'unverifiable' } },
+    providerId: 'google.com',
+  };
+
+  it.each([
+    ['an identity naming a sample account', familyIdentity],
+    ['an e-mail at the top level', { uid: 'x', email: SAMPLE_SIGN_INS.family.email }],
+    ['an unknown identity', { user: { uid: 'y', email: 'nikto@vetu.example' } }],
+    ['no identity at all', {}],
+  ])('refuses %s, since no credential can be checked here', async (_name, identity) => {
+    const reply = await post(server.url, '/api/user/google_login.php', { ...signedOut, ...identity });
     expect(reply.body.error).toBe('-1');
     expect(reply.body.token).toBeUndefined();
+  });
+
+  it('answers the code a test sets, once, then refuses again', async () => {
+    await server.control.setFault({ path: '/api/user/google_login.php', reply: { error: '2' }, times: 1 });
+    const first = await post(server.url, '/api/user/google_login.php', { ...signedOut, ...familyIdentity });
+    const second = await post(server.url, '/api/user/google_login.php', { ...signedOut, ...familyIdentity });
+    expect([first.body.error, second.body.error]).toEqual(['2', '-1']);
   });
 });
 

@@ -71,7 +71,10 @@ function sessionRefresh(req: ApiRequest) {
   return json(userObject(ctx, accountById(ctx, account.id)!, body.token as string));
 }
 
-/** This server cannot ask the identity service whether a Google or Apple credential is genuine, so it refuses them all. */
+/**
+ * This server cannot ask the identity service whether a Google or Apple credential is genuine, so it refuses them
+ * all, whatever identity the body claims. Tests make this path answer "0" or "2" through the faults control.
+ */
 function socialSignIn() {
   return json({ error: '-1', message: 'Prihlásenie cez Google alebo Apple tu nie je dostupné.' });
 }

@@ -71,6 +71,11 @@ describe('profiles', () => {
     expect(favs.map((b: any) => b.book_id).sort()).toEqual([121, 122]);
   });
 
+  it('keeps the name exactly as sent, so the app finds the new profile by it', async () => {
+    await postAs(server.url, family, '/api/userNewProfile.php', { username: ' Ema ', age: 4, gender: 2, profileId: 0 });
+    expect((await profiles()).map((p: any) => p.name)).toEqual(['Ema', 'Jakub', 'Sofia', ' Ema ']);
+  });
+
   it.each([
     ['no name', { username: '  ', age: 5, gender: 1, avatarId: 2 }],
     ['an age that is not a number', { username: 'A', age: 'päť', gender: 1, avatarId: 2 }],

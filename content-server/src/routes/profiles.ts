@@ -93,8 +93,9 @@ interface ProfileFields {
 
 /** The profile fields of a create or edit request, or the message that the app shows for bad ones. */
 export function profileFields(body: Record<string, unknown>): ProfileFields | string {
-  const name = typeof body.username === 'string' ? body.username.trim() : '';
-  if (!name) return 'Meno profilu chýba.';
+  // Kept as typed: the app finds a new profile in the listing by the exact name it sent.
+  const name = typeof body.username === 'string' ? body.username : '';
+  if (!name.trim()) return 'Meno profilu chýba.';
   if (name.length > 60) return 'Meno profilu je príliš dlhé.';
   const age = toNumber(body.age);
   if (age === null || !Number.isInteger(age) || age < 0 || age > 120) return 'Vek musí byť celé číslo od 0 do 120.';

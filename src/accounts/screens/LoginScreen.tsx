@@ -18,6 +18,8 @@ import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
 import { finishSignIn } from '@/accounts/services/finishSignIn';
 import { signIn } from '@/accounts/services/signIn';
 import { readSignInReply } from '@/accounts/services/signInReply';
+import { OrDivider } from '@/accounts/social/OrDivider';
+import { SocialSignInButtons } from '@/accounts/social/SocialSignInButtons';
 
 export const LoginScreenStyle = StyleSheet.create({
   contentContainer: { backgroundColor: COLORS.LIGHT_MODE.YELLOW },
@@ -110,6 +112,8 @@ export function LoginScreen() {
         <Button testID="login-submit" accessibilityLabel={t('auth.sign_in')} disabled={!canSignIn} onPress={onSignIn}>
           <Title.t3 style={LoginScreenStyle.buttonTitle}>{t('auth.sign_in')}</Title.t3>
         </Button>
+        <OrDivider />
+        <SocialSignInButtons />
       </View>
     </ScreenWithFooter>
   );

@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/navigation/AppNavigation';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { setEmail, setPassword } from '@/core/state/slices/registrationReducer';
+import { makeStore, type AppStore } from '@/core/state/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 // The reader behind the shared stack needs native players that these tests do not exercise.
@@ -12,9 +14,9 @@ jest.mock('@/core/network/postRequest', () => {
   return { postRequest: jest.fn(() => mockOf(null)) };
 });
 
-async function openOnboarding() {
+async function openOnboarding(store?: AppStore) {
   NavigationService.resetForTests();
-  renderWithProviders(<AppNavigation />, { withNavigation: false });
+  renderWithProviders(<AppNavigation />, { withNavigation: false, store });
   await screen.findByTestId('onboarding-screen');
 }
 
@@ -36,8 +38,23 @@ describe('OnboardingScreen', () => {
     expect(await screen.findByText('Objavuj knihy')).toBeTruthy();
   });
 
-  it('offers no registration button while this build has no registration screens', async () => {
-    await openOnboarding();
-    expect(screen.queryByTestId('onboarding-register')).toBeNull();
+  it('the register button clears an earlier registration and opens the credentials step empty', async () => {
+    const store = makeStore();
+    store.dispatch(setEmail('stara@vetu.example'));
+    store.dispatch(setPassword('tajne1'));
+    await openOnboarding(store);
+    fireEvent.press(screen.getByTestId('onboarding-register'));
+    expect((await screen.findByTestId('registration-email')).props.value).toBe('');
+    expect(screen.queryByTestId('registration-password')).toBeNull();
+    expect(store.getState().registrationReducer.password).toBe('');
+  });
+
+  it("the sign-in header's register link opens the credentials step with the answers kept", async () => {
+    const store = makeStore();
+    store.dispatch(setEmail('stara@vetu.example'));
+    await openOnboarding(store);
+    fireEvent.press(screen.getByTestId('onboarding-sign-in'));
+    fireEvent.press(await screen.findByTestId('header-link-register'));
+    expect((await screen.findByTestId('registration-email')).props.value).toBe('stara@vetu.example');
   });
 });

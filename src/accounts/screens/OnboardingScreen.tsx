@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useNavigation } from '@react-navigation/native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -110,7 +109,6 @@ function SlideCarousel({ step, onProgressChange }: SlideCarouselProps) {
 export function OnboardingScreen() {
   const { t } = useTranslation();
   const { navigate } = useNavigate();
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
   const [step, setStep] = useState<SlideStep | null>(null);
@@ -145,9 +143,6 @@ export function OnboardingScreen() {
     navigate(RegistrationStackScreens.STACK_NAME, { screen: RegistrationStackScreens.CREDENTIALS });
   }, [dispatch, navigate]);
 
-  // Registration arrives with its own screens; until the root stack holds them there is no button for it.
-  const canRegister = !!navigation.getParent()?.getState()?.routeNames?.includes(RegistrationStackScreens.STACK_NAME);
-
   const slide = SLIDES[index];
 
   return (
@@ -172,13 +167,11 @@ export function OnboardingScreen() {
                   <Title.t3 style={OnboardingScreenStyle.schoolCodeTitle}>{t('auth.use_school_code')}</Title.t3>
                 </Button>
               </View>
-              {canRegister ? (
-                <View style={OnboardingScreenStyle.buttonCell}>
-                  <Button testID="onboarding-register" accessibilityLabel={t('auth.register')} onPress={onRegister}>
-                    <Title.t3 style={OnboardingScreenStyle.registerTitle}>{t('auth.register')}</Title.t3>
-                  </Button>
-                </View>
-              ) : null}
+              <View style={OnboardingScreenStyle.buttonCell}>
+                <Button testID="onboarding-register" accessibilityLabel={t('auth.register')} onPress={onRegister}>
+                  <Title.t3 style={OnboardingScreenStyle.registerTitle}>{t('auth.register')}</Title.t3>
+                </Button>
+              </View>
             </View>
             <View style={OnboardingScreenStyle.signInLine}>
               <Title.t3>{t('auth.do_you_have_account')}</Title.t3>

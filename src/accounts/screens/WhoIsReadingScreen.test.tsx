@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { AppNavigation } from '@/core/navigation/AppNavigation';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { postRequest } from '@/core/network/postRequest';
+import { setOccupation } from '@/core/state/slices/registrationReducer';
 import { handleLogin, resetAuthorizationReducerState } from '@/core/state/slices/user';
 import { store } from '@/core/state/store';
 import { PersistStorage, PersistStorageKeys } from '@/core/storage/PersistStorage';
@@ -48,9 +49,21 @@ beforeEach(() => {
 });
 
 describe('WhoIsReadingScreen', () => {
-  it('shows only the heading while the account has no profiles yet', async () => {
+  it('shows only the add-profile tile while the account has no profiles yet', async () => {
     await openChooser({ '/api/profiles.php': null });
-    expect(screen.queryByTestId(/^profile-tile-/)).toBeNull();
+    expect(screen.getAllByTestId(/^profile-tile-/).map((tile) => tile.props.testID)).toEqual(['profile-tile-add']);
+    expect(screen.getByText('Pridať profil')).toBeTruthy();
+  });
+
+  it('starts a new profile from empty answers at the occupation step of the create-profile stack', async () => {
+    await openChooser({ '/api/profiles.php': { profiles: PROFILES } });
+    store.dispatch(setOccupation('teacher'));
+    fireEvent.press(await screen.findByTestId('profile-tile-add'));
+    expect(await screen.findByTestId('occupation-continue')).toBeTruthy();
+    expect(store.getState().registrationReducer).toMatchObject({
+      occupation: null,
+      context: 'RegistrationNewProfile',
+    });
   });
 
   it('lists the profiles of the listing it loads when shown', async () => {

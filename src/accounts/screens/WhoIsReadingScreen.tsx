@@ -1,36 +1,22 @@
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logging/logger';
-import { CreateProfileStackScreens, PhoneTabNavigatorTabs, RootNavigatorEnum } from '@/core/navigation/routes';
+import { PhoneTabNavigatorTabs, RootNavigatorEnum } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { loadProfileListing } from '@/core/services/loadProfileListing';
-import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
-import {
-  RegistrationContext,
-  resetRegistrationReducerState,
-  setRegistrationContext,
-} from '@/core/state/slices/registrationReducer';
+import { useAppSelector } from '@/core/state/hooks';
+import { RegistrationContext } from '@/core/state/slices/registrationReducer';
 import type { UserProfile } from '@/core/state/slices/user';
-import { Button } from '@/uikit/buttons/Button';
 import { Heading } from '@/uikit/text/Heading';
-import { Title } from '@/uikit/text/Title';
 import { COLORS } from '@/uikit/theme/COLORS';
 
 import { ProfileTile } from '@/accounts/components/ProfileTile';
+import { useNavigateToSelectOccupation } from '@/accounts/registration/hooks/useNavigateToSelectOccupation';
+import { isAddProfileItem } from '@/settings/components/addProfileItem';
+import { AddProfileTile } from '@/settings/components/SwitchProfileListItem';
 import { chooseReadingProfile } from '@/accounts/services/chooseReadingProfile';
-
-/** The pseudo profile drawn as the add-profile tile. */
-export const ADD_PROFILE_ITEM: UserProfile = {
-  id: 0.123,
-  active: 0,
-  name: 'Pridať profil',
-  age: 1,
-  gender: 0,
-  avatar_id: null,
-};
 
 export const WhoIsReadingScreenStyle = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: COLORS.LIGHT_MODE.WHITE },
@@ -44,16 +30,13 @@ export const WhoIsReadingScreenStyle = StyleSheet.create({
   },
   content: { alignItems: 'stretch', paddingBottom: 32 },
   heading: { textAlign: 'center', marginVertical: 32 },
-  addProfile: { alignItems: 'center', marginTop: 24, rowGap: 8 },
-  addButton: { width: 80, height: 80, borderRadius: 40, backgroundColor: COLORS.LIGHT_MODE.LIGHT_BLUE },
-  addSign: { color: COLORS.LIGHT_MODE.BLUE, fontSize: 16 },
+  addProfile: { marginTop: 24 },
 });
 
 /** Lists the account's profiles; the one tapped becomes current and opens the library. */
 export function WhoIsReadingScreen() {
-  const dispatch = useAppDispatch();
   const { navigate } = useNavigate();
-  const navigation = useNavigation();
+  const navigateToSelectOccupation = useNavigateToSelectOccupation();
   const profiles = useAppSelector((state) => state.user.profiles);
 
   useEffect(() => {
@@ -71,19 +54,12 @@ export function WhoIsReadingScreen() {
     [navigate],
   );
 
-  // The create-profile flow arrives with its own screens; until the root stack holds it, no tile leads there.
-  const canCreateProfile = !!navigation
-    .getParent()
-    ?.getState()
-    ?.routeNames?.includes(CreateProfileStackScreens.STACK_NAME);
+  const onAddProfile = useCallback(
+    () => navigateToSelectOccupation(RegistrationContext.CREATE_NEW_PROFILE),
+    [navigateToSelectOccupation],
+  );
 
-  const onAddProfile = useCallback(() => {
-    dispatch(resetRegistrationReducerState());
-    dispatch(setRegistrationContext(RegistrationContext.CREATE_NEW_PROFILE));
-    navigate(CreateProfileStackScreens.STACK_NAME, { screen: CreateProfileStackScreens.SELECT_OCCUPATION });
-  }, [dispatch, navigate]);
-
-  const list = (profiles ?? []).filter((profile) => profile.id !== ADD_PROFILE_ITEM.id);
+  const list = (profiles ?? []).filter((profile) => !isAddProfileItem(profile));
 
   return (
     <SafeAreaView style={WhoIsReadingScreenStyle.safeArea} edges={['bottom', 'left', 'right']}>
@@ -96,19 +72,9 @@ export function WhoIsReadingScreen() {
             {list.map((profile) => (
               <ProfileTile key={String(profile.id)} profile={profile} onPress={onChoose} />
             ))}
-            {canCreateProfile ? (
-              <View style={WhoIsReadingScreenStyle.addProfile}>
-                <Button
-                  testID="profile-tile-add"
-                  accessibilityLabel={ADD_PROFILE_ITEM.name}
-                  buttonStyle={WhoIsReadingScreenStyle.addButton}
-                  onPress={onAddProfile}
-                >
-                  <Title.t1 style={WhoIsReadingScreenStyle.addSign}>+</Title.t1>
-                </Button>
-                <Title.t1>{ADD_PROFILE_ITEM.name}</Title.t1>
-              </View>
-            ) : null}
+            <View style={WhoIsReadingScreenStyle.addProfile}>
+              <AddProfileTile testID="profile-tile-add" onPress={onAddProfile} />
+            </View>
           </ScrollView>
         </View>
       </View>

@@ -17,7 +17,7 @@ import { useNavigate } from '@/core/navigation/useNavigate';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { setLastOpenedBook } from '@/core/state/slices/booksReducer';
 import { isTeacherIntegration } from '@/connections/EduTypeEnum';
-import { GiveHomeworkButton } from '@/connections/components/GiveHomeworkButton';
+import { GiveHomeworkButton } from '@/connections/homework/components/GiveHomeworkButton';
 import { DetailBarStyle } from '@/uikit/buttons/DetailBarStyle';
 import { SvgIcon, SvgIconEnum } from '@/uikit/illustrations/SvgIcon';
 import { Paragraph } from '@/uikit/text/Paragraph';

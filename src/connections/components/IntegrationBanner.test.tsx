@@ -38,4 +38,10 @@ describe('IntegrationBanner', () => {
     }
     for (const name of names) expect(screen.getByText(name)).toBeTruthy();
   });
+
+  it('keeps an empty circle beside the name of a library without a logo', () => {
+    renderBanner({ schoolId: null, studentSchoolCodeId: null }, { ...active, logo_url: undefined });
+    expect(screen.getByText('Mestská knižnica')).toBeTruthy();
+    expect(screen.getByTestId('integration-banner-library-circle').children).toHaveLength(0);
+  });
 });

@@ -51,7 +51,7 @@ export function IntegrationBanner() {
       ) : null}
       {libraryActive ? (
         <View testID="integration-banner-library" style={IntegrationBannerStyle.row}>
-          <View style={IntegrationBannerStyle.circle}>
+          <View testID="integration-banner-library-circle" style={IntegrationBannerStyle.circle}>
             {library?.logo_url ? (
               <Image
                 accessibilityLabel=""

@@ -41,12 +41,14 @@ describe('useLoadHomeworkBooks', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('stores nothing and does not call back after a failure', () => {
+  it('stores nothing and does not call back after a failure, but reports that the request ended', () => {
     post.mockReturnValue(of(null));
     const { store, load } = renderLoader();
     const done = jest.fn();
-    act(() => load(done));
+    const settled = jest.fn();
+    act(() => load(done, settled));
     expect(store.getState().booksReducer.homeworkBooks.map((b) => b.bookId)).toEqual([1]);
     expect(done).not.toHaveBeenCalled();
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 });

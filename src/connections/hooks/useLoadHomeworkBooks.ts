@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAppSelector } from '@/core/state/hooks';
 import { setHomeworkBooks } from '@/core/state/slices/booksReducer';
 import type { AppStore } from '@/core/state/store';
 import { BookListingEnum } from '@/catalogue/services/BOOK_IDS';
@@ -11,19 +12,29 @@ import {
   listingResponseToScrollerData,
 } from '@/catalogue/services/listingResponseToScrollerData';
 
-/** Reloads the homework row from the home listing; a failed request stores nothing and does not call back. */
+/**
+ * Reloads the homework row from the home listing. `onLoaded` runs only after a row was stored; `onSettled` runs
+ * once the request has ended either way. A new function comes with every change of the current profile.
+ */
 export function useLoadHomeworkBooks() {
   const store = useStore() as AppStore;
+  const profileId = useAppSelector((state) => state.user.profileId);
   const loadHomeworkBooks = useCallback(
-    (done?: () => void) => {
-      loadBookListing(BookListingEnum.HOME).subscribe((answer) => {
-        if (!answer) return;
-        const sections = listingResponseToScrollerData(answer, { schoolCode: isSchoolCodeState(store.getState()) });
-        store.dispatch(setHomeworkBooks(filterBooksByCategory(sections, 'HOMEWORK')));
-        done?.();
+    (onLoaded?: () => void, onSettled?: () => void) => {
+      loadBookListing(BookListingEnum.HOME).subscribe({
+        next: (answer) => {
+          if (!answer) return;
+          const sections = listingResponseToScrollerData(answer, { schoolCode: isSchoolCodeState(store.getState()) });
+          store.dispatch(setHomeworkBooks(filterBooksByCategory(sections, 'HOMEWORK')));
+          onLoaded?.();
+        },
+        complete: () => onSettled?.(),
       });
     },
-    [store],
+    // The profile id is a deliberate dependency: the shelf reloads when the function changes.
+    // The profile id is a deliberate dependency: the shelf reloads when the function changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store, profileId],
   );
   return { loadHomeworkBooks };
 }

@@ -8,6 +8,11 @@ export interface AppConfig {
   crashReportingDsn: string;
   googleWebClientId: string;
   googleIosClientId: string;
+  /** The identity service that turns a Google or Apple token into a credential. */
+  firebaseApiKey: string;
+  firebaseAuthDomain: string;
+  firebaseProjectId: string;
+  firebaseAppId: string;
   makerWebUrl: string;
   supportPhone: string;
   supportEmail: string;
@@ -28,6 +33,10 @@ export const DEFAULT_CONFIG: AppConfig = {
   crashReportingDsn: '',
   googleWebClientId: '',
   googleIosClientId: '',
+  firebaseApiKey: '',
+  firebaseAuthDomain: '',
+  firebaseProjectId: '',
+  firebaseAppId: '',
   makerWebUrl: LOCAL_CONTENT_SERVER,
   supportPhone: '+421 900 000 000',
   supportEmail: 'podpora@vetu.example',
@@ -85,6 +94,10 @@ export function readEnvironment(): Partial<RawSettings> {
     crashReportingDsn: process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN,
     googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
     googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+    firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     makerWebUrl: process.env.EXPO_PUBLIC_MAKER_WEB_URL,
     supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
     supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,

@@ -29,10 +29,10 @@ describe('the Slovak table', () => {
       perGroup.set(group, (perGroup.get(group) ?? 0) + 1);
     }
     expect(Object.fromEntries(perGroup)).toEqual({
-      '(top)': 74,
+      '(top)': 76,
       home_carousel: 1,
       tutorial: 3,
-      toast: 22,
+      toast: 23,
       auth: 35,
       registration: 8,
       hero: 15,

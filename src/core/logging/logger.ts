@@ -1,6 +1,7 @@
 // The debug log: silent in release builds, and never prints a secret, whoever calls it.
 
-const SECRET_KEYS = /^(token|password|pass|newPassword|oldPassword|username|credential|idToken|identityToken|authorizationCode|accessToken|code|schoolCode|nonce|schoolCodeSessionToken)$/i;
+const SECRET_KEYS =
+  /^(token|password|pass|newPassword|oldPassword|username|credential|idToken|identityToken|authorizationCode|accessToken|code|schoolCode|nonce|refreshToken|serverAuthCode|schoolCodeSessionToken)$/i;
 const REDACTED = '[redacted]';
 
 /** Copies a value with every secret-looking field masked; safe for logs and crash reports. */

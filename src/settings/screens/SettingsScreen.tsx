@@ -1,8 +1,11 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/core/navigation/placeholders/PlaceholderScreen';
+import { useAuthorization } from '@/core/hooks/useAuthorization';
+import { Profile } from '@/settings/profile/Profile';
+import { SchoolCodeProfile } from '@/settings/profile/SchoolCodeProfile';
 
-// Stands in until its screens are built.
+/** The settings tab: the school-code card in a school-code session, else the current reader's profile page. */
 export function SettingsScreen() {
-  return <PlaceholderScreen testID="settings-tab-placeholder" title="" />;
+  const { isSchoolCodeAuthorization } = useAuthorization();
+  return isSchoolCodeAuthorization ? <SchoolCodeProfile /> : <Profile />;
 }

@@ -13,7 +13,12 @@ export function LinkNavigate({ navigationStack, navigateToRoute, onPress: _ignor
   const navigation = useNavigation();
   const navigate = useCallback(() => {
     // Route names are the app's tables; the typed route map lives with the navigators.
-    (navigation.navigate as (name: string, params?: object) => void)(navigationStack, navigateToRoute);
+    // A stack already open below goes back to it, so links between two stacks never pile copies of them up.
+    (navigation.navigate as (name: string, params?: object, options?: object) => void)(
+      navigationStack,
+      navigateToRoute,
+      { pop: true },
+    );
   }, [navigation, navigationStack, navigateToRoute]);
   return <Link {...rest} onPress={navigate} />;
 }

@@ -79,9 +79,12 @@ export function ButtonBackCross({ style, testID = 'button-back-cross' }: ButtonB
 export function ButtonBackToSettings({ style, testID = 'button-back-to-settings' }: ButtonBackProps) {
   const navigation = useNavigation();
   const openSettings = useCallback(() => {
-    (navigation.navigate as (name: string, params?: object) => void)(RootNavigatorEnum.STACK_NAME, {
-      screen: PhoneTabNavigatorTabs.TabSettings,
-    });
+    // `pop` goes back to the tab bar below instead of stacking a second one (React Navigation 7).
+    (navigation.navigate as (name: string, params?: object, options?: object) => void)(
+      RootNavigatorEnum.STACK_NAME,
+      { screen: PhoneTabNavigatorTabs.TabSettings },
+      { pop: true },
+    );
   }, [navigation]);
   return (
     <CircleButton

@@ -1,6 +1,6 @@
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/navigation/AppNavigation';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -64,7 +64,15 @@ describe('the tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-settings'));
     expect(route()).toBe('TabSettings');
     expect(params()).toEqual({});
-    expect(screen.getByTestId('settings-tab-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('profile-page')).toBeTruthy();
+  });
+
+  it('keeps the chosen tab mounted while a screen of the root stack lies over the tab bar', async () => {
+    renderTabs({ userName: 'Jakub' });
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    await act(() => NavigationService.navigate('SettingsScreensStack', { screen: 'SettingsListScreen' }));
+    expect(route()).toBe('SettingsListScreen');
+    expect(screen.queryByTestId('home-screen', { includeHiddenElements: true })).not.toBeNull();
   });
 
   it.each([

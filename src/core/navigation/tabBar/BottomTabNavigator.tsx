@@ -1,14 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { DefaultAvatarIcon } from '@/core/avatars';
+import { useAuthorization } from '@/core/hooks/useAuthorization';
 import { PhoneTabNavigatorTabs } from '@/core/navigation/routes';
 import { HomeScreen } from '@/catalogue/screens/HomeScreen';
 import { SearchScreen } from '@/catalogue/screens/SearchScreen';
+import { ButtonSettings } from '@/settings/components/ButtonSettings';
 import { SettingsScreen } from '@/settings/screens/SettingsScreen';
 import { useAppSelector } from '@/core/state/hooks';
 import { Header } from '@/uikit/headers/Header';
@@ -81,11 +83,15 @@ export function TabBar(_props: BottomTabBarProps) {
   );
 }
 
-/** Draws a tab's screen only while the tab is focused, so each visit builds it afresh. */
+/**
+ * Draws a tab's screen only while its tab is the chosen one, so each visit builds it afresh; a screen of the root
+ * stack laid over the tab bar leaves it mounted.
+ */
 function unmountOnBlur(Screen: React.ComponentType) {
   function UnmountOnBlur() {
-    const focused = useIsFocused();
-    return focused ? <Screen /> : null;
+    const { name } = useRoute();
+    const chosen = useNavigationState((state) => state.routes[state.index]?.name === name);
+    return chosen ? <Screen /> : null;
   }
   UnmountOnBlur.displayName = `UnmountOnBlur(${Screen.displayName ?? Screen.name})`;
   return UnmountOnBlur;
@@ -96,7 +102,14 @@ const LibraryTab = unmountOnBlur(HomeScreen);
 const SettingsTab = unmountOnBlur(SettingsScreen);
 
 function SettingsHeader() {
-  return <Header containerStyle={BottomTabNavigatorStyle.settingsHeader} />;
+  const { isSchoolCodeAuthorization } = useAuthorization();
+  return (
+    <Header
+      testID="settings-header"
+      containerStyle={BottomTabNavigatorStyle.settingsHeader}
+      right={isSchoolCodeAuthorization ? null : <ButtonSettings />}
+    />
+  );
 }
 
 const Tab = createBottomTabNavigator();

@@ -1,0 +1,69 @@
+import { firstValueFrom } from 'rxjs';
+
+import { t } from '@/core/i18n/i18n';
+import { logger } from '@/core/logging/logger';
+import { isResponsePositive } from '@/core/network/isResponsePositive';
+import { getProfileListing } from '@/core/services/loadProfileListing';
+import { createNewProfile, type CreateProfileRequest } from '@/core/services/profileServices';
+import type { UserProfile } from '@/core/state/slices/user';
+import { ShowToast } from '@/uikit/toast/ShowToast';
+import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
+
+export const CREATE_PROFILE_LOG_TAG = '[Create profile]\n';
+/** Pause between the finished switch and opening the settings tab. */
+export const OPEN_SETTINGS_DELAY_MS = 200;
+
+export interface CreateProfileSteps {
+  /** Makes the profile current; settles once the switch is over, whatever its outcome. */
+  switchProfile: (profile: UserProfile) => Promise<unknown>;
+  openSettingsTab: () => void;
+}
+
+export type CreateProfileOutcome = 'refused' | 'failed' | 'not_listed' | 'switched';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The last profile of that name: a name given twice before belongs to the earlier profiles. */
+export function findCreatedProfile(profiles: UserProfile[], name: string): UserProfile | undefined {
+  for (let index = profiles.length - 1; index >= 0; index -= 1) {
+    if (profiles[index].name === name) return profiles[index];
+  }
+  return undefined;
+}
+
+/** Creates the profile, finds it in a fresh listing, makes it current and then opens the settings tab. */
+export async function createProfileAndSwitch(
+  request: CreateProfileRequest,
+  steps: CreateProfileSteps,
+): Promise<CreateProfileOutcome> {
+  logger.log(CREATE_PROFILE_LOG_TAG, 'creating a profile', request);
+  try {
+    const reply = await firstValueFrom(createNewProfile(request));
+    if (typeof reply === 'string') {
+      ShowToast(t('toast.user_response_error'), TOAST_MESSAGE_ENUM.ERROR);
+      return 'refused';
+    }
+    if (isResponsePositive(reply) !== true) return 'failed';
+    ShowToast(t('toast.user_was_successfully_created'), TOAST_MESSAGE_ENUM.SUCCESS);
+
+    const profiles = await getProfileListing();
+    if (profiles === 0) return 'not_listed';
+    const created = findCreatedProfile(profiles, request.username);
+    if (!created) return 'not_listed';
+
+    await steps.switchProfile({
+      id: created.id,
+      active: 1,
+      name: request.username,
+      age: request.age ?? 1,
+      gender: request.gender,
+      avatar_id: request.avatarId,
+    });
+    await wait(OPEN_SETTINGS_DELAY_MS);
+    steps.openSettingsTab();
+    return 'switched';
+  } catch (error) {
+    logger.log('Failed to update a profile after profile creation:', error);
+    return 'failed';
+  }
+}

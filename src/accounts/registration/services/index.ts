@@ -1,0 +1,3 @@
+export * from './featuredBooks';
+export * from './registrationRequests';
+export * from './registrationService';

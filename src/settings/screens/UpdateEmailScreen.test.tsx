@@ -1,0 +1,105 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { of } from 'rxjs';
+
+import { postRequest } from '@/core/network/postRequest';
+import { handleLogin, resetAuthorizationReducerState, setUserEmail } from '@/core/state/slices/user';
+import { store } from '@/core/state/store';
+import { ShowToast } from '@/uikit/toast/ShowToast';
+
+import { renderSettingsStack } from '@/settings/testing/renderSettingsStack';
+
+jest.mock('@/core/network/postRequest', () => ({ postRequest: jest.fn() }));
+jest.mock('@/uikit/toast/ShowToast', () => ({ ShowToast: jest.fn(), HideToast: jest.fn() }));
+
+const ACCOUNT_EMAIL = 'rodina@vetu.example';
+
+const serverReplies = (reply: unknown) => jest.mocked(postRequest).mockReturnValue(of(reply) as never);
+const sentBody = () => jest.mocked(postRequest).mock.calls[0]?.[1];
+
+beforeEach(() => {
+  jest.mocked(postRequest).mockReset();
+  jest.mocked(ShowToast).mockClear();
+  store.dispatch(resetAuthorizationReducerState());
+  store.dispatch(handleLogin({ id: 1, username: 'Ema', profile_id: 11, token: 'tok', email: ACCOUNT_EMAIL }));
+});
+
+describe('UpdateEmailScreen', () => {
+  async function fillAndSave(fields: { current?: string; next?: string; repeat?: string }) {
+    await renderSettingsStack({ screen: 'UpdateEmailScreen' });
+    const current = await screen.findByTestId('update-email-current');
+    if (fields.current !== undefined) fireEvent.changeText(current, fields.current);
+    if (fields.next !== undefined) fireEvent.changeText(screen.getByTestId('update-email-new'), fields.next);
+    if (fields.repeat !== undefined) fireEvent.changeText(screen.getByTestId('update-email-repeat'), fields.repeat);
+    fireEvent.press(screen.getByTestId('update-email-save'));
+  }
+
+  it("starts with the account's address and is titled by the stack", async () => {
+    await renderSettingsStack({ screen: 'UpdateEmailScreen' });
+    expect((await screen.findByTestId('update-email-current')).props.value).toBe(ACCOUNT_EMAIL);
+    expect(screen.getByText('Zmena emailu')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a current address differing only in case',
+      { current: 'Rodina@vetu.example', next: 'a@b.sk', repeat: 'a@b.sk' },
+      'Email používateľa nie je správny.',
+    ],
+    ['new addresses that differ', { next: 'nova@vetu.example', repeat: 'nova@vetu.example ' }, 'Emaily sa nezhodujú.'],
+  ])('%s is refused on the device', async (_name, fields, toast) => {
+    await fillAndSave(fields);
+    expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR');
+    expect(postRequest).not.toHaveBeenCalled();
+  });
+
+  it('without an account address no typed text passes', async () => {
+    store.dispatch(setUserEmail(null));
+    await fillAndSave({ next: 'a@b.sk', repeat: 'a@b.sk' });
+    expect(screen.getByTestId('update-email-current').props.value).toBe('');
+    expect(ShowToast).toHaveBeenCalledWith('Email používateľa nie je správny.', 'ERROR');
+    expect(postRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['-9 as a number', { error: -9 }, 'Nesprávny formát emailu.'],
+    ['"-9" as text', { error: '-9' }, 'Nesprávny formát emailu.'],
+    ['"-8" as text', { error: '-8' }, 'Email sa už používa.'],
+    ['-8 as a number', { error: -8 }, 'Email sa už používa.'],
+  ])('a refusal %s shows its toast and keeps the address and the screen', async (_name, reply, toast) => {
+    serverReplies(reply);
+    await fillAndSave({ next: 'nova@vetu.example', repeat: 'nova@vetu.example' });
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR'));
+    expect(store.getState().user.email).toBe(ACCOUNT_EMAIL);
+    expect(screen.getByTestId('update-email-new').props.value).toBe('nova@vetu.example');
+  });
+
+  it('saving at once sends the empty address, and the server decides', async () => {
+    serverReplies({ error: '-9' });
+    await fillAndSave({});
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith('Nesprávny formát emailu.', 'ERROR'));
+    expect(jest.mocked(postRequest).mock.calls[0][0]).toMatch(/\/api\/userEditEmail\.php$/);
+    expect(sentBody()).toEqual({ email: '' });
+  });
+
+  it('a change stores the new address, says so and returns to the settings tab', async () => {
+    serverReplies({ success: 'true' });
+    await fillAndSave({ next: 'nova@vetu.example', repeat: 'nova@vetu.example' });
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith('Email bol úspešne zmenený.', 'SUCCESS'));
+    expect(store.getState().user.email).toBe('nova@vetu.example');
+    expect(await screen.findByTestId('open-settings-stack')).toBeTruthy();
+    expect(screen.queryByTestId('update-email-screen')).toBeNull();
+  });
+
+  it.each([
+    ['no reply', null],
+    ['an expired sign-in', { error: '-1' }],
+    ['a text reply', 'Service unavailable'],
+  ])('%s changes nothing and claims nothing', async (_name, reply) => {
+    serverReplies(reply);
+    await fillAndSave({ next: 'nova@vetu.example', repeat: 'nova@vetu.example' });
+    await waitFor(() => expect(postRequest).toHaveBeenCalled());
+    expect(ShowToast).not.toHaveBeenCalled();
+    expect(store.getState().user.email).toBe(ACCOUNT_EMAIL);
+    expect(screen.getByTestId('update-email-screen')).toBeTruthy();
+  });
+});

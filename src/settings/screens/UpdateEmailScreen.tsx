@@ -1,0 +1,117 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { t as translate } from '@/core/i18n/i18n';
+import { PhoneTabNavigatorTabs, RootNavigatorEnum } from '@/core/navigation/routes';
+import type { Navigate } from '@/core/navigation/useNavigate';
+import { useNavigate } from '@/core/navigation/useNavigate';
+import { changeEmailService, emailChangeOutcome } from '@/core/services/accountServices';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { setUserEmail } from '@/core/state/slices/user';
+import type { AppDispatch } from '@/core/state/store';
+import { Button } from '@/uikit/buttons/Button';
+import { Input } from '@/uikit/inputs/Input';
+import { Title } from '@/uikit/text/Title';
+import { COLORS } from '@/uikit/theme/COLORS';
+import { SPACING } from '@/uikit/theme/SPACING';
+import { ShowToast } from '@/uikit/toast/ShowToast';
+import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
+
+export const UpdateEmailScreenStyle = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.LIGHT_MODE.WHITE },
+  fields: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 32, rowGap: 16 },
+  footer: { ...SPACING.BOTTOM_DEFAULT_SPACING, paddingHorizontal: 16 },
+  buttonTitle: { color: COLORS.LIGHT_MODE.WHITE },
+});
+
+/** Back to the settings tab, closing the settings stack rather than stacking the tabs again. */
+export function returnToSettingsTab(navigate: Navigate['navigate']) {
+  navigate(RootNavigatorEnum.STACK_NAME, { screen: PhoneTabNavigatorTabs.TabSettings }, { pop: true });
+}
+
+const showError = (key: string) => ShowToast(translate(key), TOAST_MESSAGE_ENUM.ERROR);
+
+export interface EmailChangeForm {
+  currentEmail: string;
+  newEmail: string;
+  repeatedEmail: string;
+}
+
+/** Checks the form against the account, sends the new address and answers the reply with a toast. */
+export function saveEmailChange(
+  form: EmailChangeForm,
+  accountEmail: string | null,
+  dispatch: AppDispatch,
+  onChanged: () => void,
+): void {
+  if (form.currentEmail !== accountEmail) return showError('toast.origin_email_wrong');
+  if (form.newEmail !== form.repeatedEmail) return showError('toast.emails_dont_match');
+  changeEmailService(form.newEmail).subscribe((reply) => {
+    switch (emailChangeOutcome(reply)) {
+      case 'wrong_format':
+        return showError('toast.email_wrong_format');
+      case 'taken':
+        return showError('toast.email_is_taken');
+      case 'changed':
+        dispatch(setUserEmail(form.newEmail));
+        ShowToast(translate('toast.email_was_changed'), TOAST_MESSAGE_ENUM.SUCCESS);
+        return onChanged();
+      default:
+        // No reply, or a refusal that names no field: nothing changed, so nothing is claimed.
+        return undefined;
+    }
+  });
+}
+
+/** Changes the account's e-mail address. */
+export function UpdateEmailScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { navigate } = useNavigate();
+  const accountEmail = useAppSelector((state) => state.user.email);
+  const [currentEmail, setCurrentEmail] = useState(accountEmail ?? '');
+  const [newEmail, setNewEmail] = useState('');
+  const [repeatedEmail, setRepeatedEmail] = useState('');
+
+  const onSave = useCallback(
+    () =>
+      saveEmailChange({ currentEmail, newEmail, repeatedEmail }, accountEmail, dispatch, () =>
+        returnToSettingsTab(navigate),
+      ),
+    [currentEmail, newEmail, repeatedEmail, accountEmail, dispatch, navigate],
+  );
+
+  return (
+    <SafeAreaView testID="update-email-screen" edges={['bottom']} style={UpdateEmailScreenStyle.screen}>
+      <View style={UpdateEmailScreenStyle.fields}>
+        <Input
+          testID="update-email-current"
+          label={t('settings.email')}
+          value={currentEmail}
+          onChangeText={setCurrentEmail}
+        />
+        <Input
+          testID="update-email-new"
+          label={t('settings.new_email_address')}
+          placeholder={t('settings.email')}
+          value={newEmail}
+          onChangeText={setNewEmail}
+        />
+        <Input
+          testID="update-email-repeat"
+          label={t('settings.confirm_new_email_address')}
+          placeholder={t('settings.email')}
+          value={repeatedEmail}
+          onChangeText={setRepeatedEmail}
+        />
+      </View>
+      <View style={UpdateEmailScreenStyle.footer}>
+        <Button testID="update-email-save" accessibilityLabel={t('settings.save_changes')} onPress={onSave}>
+          <Title.t2 style={UpdateEmailScreenStyle.buttonTitle}>{t('settings.save_changes')}</Title.t2>
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+}
