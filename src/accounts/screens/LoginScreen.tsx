@@ -19,7 +19,7 @@ import { finishSignIn } from '@/accounts/services/finishSignIn';
 import { signIn } from '@/accounts/services/signIn';
 import { readSignInReply } from '@/accounts/services/signInReply';
 import { OrDivider } from '@/accounts/social/OrDivider';
-import { SocialSignInButtons } from '@/accounts/social/SocialSignInButtons';
+import { SocialAuthButtons } from '@/accounts/social/SocialAuthButtons';
 
 export const LoginScreenStyle = StyleSheet.create({
   contentContainer: { backgroundColor: COLORS.LIGHT_MODE.YELLOW },
@@ -113,7 +113,7 @@ export function LoginScreen() {
           <Title.t3 style={LoginScreenStyle.buttonTitle}>{t('auth.sign_in')}</Title.t3>
         </Button>
         <OrDivider />
-        <SocialSignInButtons />
+        <SocialAuthButtons />
       </View>
     </ScreenWithFooter>
   );

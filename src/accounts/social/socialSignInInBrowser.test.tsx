@@ -6,7 +6,7 @@ import { postRequest } from '@/core/network/postRequest';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { ShowToast } from '@/uikit/toast/ShowToast';
 
-import { SocialSignInButtons } from './SocialSignInButtons';
+import { SocialAuthButtons } from './SocialAuthButtons';
 
 // The browser build: its twins of the provider adapters, and neither iOS nor Android.
 jest.mock('@/core/platform/googleSignIn', () => jest.requireActual('@/core/platform/googleSignIn.web'));
@@ -23,7 +23,7 @@ jest.mock('@/uikit/toast/ShowToast', () => ({ ShowToast: jest.fn(), HideToast: j
 describe('social sign-in in the browser', () => {
   it('offers Google only and says plainly that it is not available here', async () => {
     jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-    renderWithProviders(<SocialSignInButtons />);
+    renderWithProviders(<SocialAuthButtons />);
     expect(screen.queryByTestId('social-sign-in-apple')).toBeNull();
     fireEvent.press(screen.getByTestId('social-sign-in-google'));
 

@@ -28,7 +28,7 @@ import { AuthorizationScreenBase } from '@/accounts/components/AuthorizationScre
 import { useNavigateToSelectOccupation } from '@/accounts/registration/hooks/useNavigateToSelectOccupation';
 import { validateEmailService } from '@/accounts/registration/services/validateEmailService';
 import { OrDivider } from '@/accounts/social/OrDivider';
-import { SocialSignInButtons } from '@/accounts/social/SocialSignInButtons';
+import { SocialAuthButtons } from '@/accounts/social/SocialAuthButtons';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -182,7 +182,7 @@ export function CredentialsScreen() {
               <Title.t3 style={CredentialsScreenStyle.buttonTitle}>{t('continue')}</Title.t3>
             </Button>
             <OrDivider />
-            <SocialSignInButtons />
+            <SocialAuthButtons />
           </View>
           <Title.t3 style={CredentialsScreenStyle.terms}>{t('registration.terms')}</Title.t3>
           <View style={CredentialsScreenStyle.legalRow}>

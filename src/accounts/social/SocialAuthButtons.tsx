@@ -10,7 +10,7 @@ import { ActivityIndicatorOverlay } from './ActivityIndicatorOverlay';
 import { SigninWithButton } from './SigninWithButton';
 import { useSocialSignIn } from './useSocialSignIn';
 
-export const SocialSignInButtonsStyle = StyleSheet.create({
+export const SocialAuthButtonsStyle = StyleSheet.create({
   column: { rowGap: 8 },
 });
 
@@ -21,7 +21,7 @@ const NOTHING_PENDING: PendingSignIn = () => undefined;
  * The Google (and on iOS the Apple) sign-in buttons. On iOS an adult passes the parental gate first, once per visit
  * of the screen. The loading veil is laid over the element that holds this block, its form included.
  */
-export function SocialSignInButtons() {
+export function SocialAuthButtons() {
   const { t } = useTranslation();
   const { loading, signInWithGoogle, signInWithApple } = useSocialSignIn();
   const [parentalGatePassed, setParentalGatePassed] = useState(() => !isiOS());
@@ -55,7 +55,7 @@ export function SocialSignInButtons() {
   // A fragment, so that the veil's absolute frame is the enclosing card or form column, not this column alone.
   return (
     <>
-      <View style={SocialSignInButtonsStyle.column}>
+      <View style={SocialAuthButtonsStyle.column}>
         <SigninWithButton
           testID="social-sign-in-google"
           title={t('auth.sign_in_with_google')}
@@ -77,5 +77,3 @@ export function SocialSignInButtons() {
   );
 }
 
-/** The same block under the name the sign-in and registration screens use for it. */
-export const SocialAuthButtons = SocialSignInButtons;
