@@ -91,13 +91,28 @@ test.describe('registration: first steps', () => {
     await page.mouse.move(deck.x + deck.width * 0.5, y, { steps: 4 });
     await page.mouse.move(deck.x + deck.width * 0.2, y, { steps: 4 });
     await page.mouse.up();
-    // Saved is the avatar at rest in the middle, so wait for the carousel to settle there.
+    // Saved is the avatar at rest in the middle, so wait for the carousel to settle there: the same place over
+    // ten frames means its animation has ended and reported the avatar at rest.
+    const catCentre = async () => {
+      const cat = await visible(page, 'avatar-carousel-CAT').boundingBox();
+      return cat ? Math.round(cat.x + cat.width / 2 - (deck.x + deck.width / 2)) : null;
+    };
+    const tenFrames = () =>
+      page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            let left = 10;
+            const step = () => (--left > 0 ? requestAnimationFrame(step) : resolve());
+            requestAnimationFrame(step);
+          }),
+      );
     await expect
       .poll(async () => {
-        const cat = await visible(page, 'avatar-carousel-CAT').boundingBox();
-        return cat ? Math.round(cat.x + cat.width / 2 - (deck.x + deck.width / 2)) : null;
+        const before = await catCentre();
+        await tenFrames();
+        return before === 0 && (await catCentre()) === 0;
       })
-      .toBe(0);
+      .toBe(true);
     await page.getByTestId('avatar-save').click();
     await expect(page.getByText('Vyber si avatara')).toBeHidden();
     await expect(visible(page, 'avatar-modal-open').getByTestId('avatar-CAT')).toBeVisible();
