@@ -74,6 +74,74 @@ const screens: ScreenCase[] = [
       await expect(page.getByTestId('search-heading')).toBeVisible();
     },
   },
+  {
+    name: 'registration credentials',
+    open: async (page) => {
+      await openOnboarding(page);
+      await page.getByTestId('onboarding-register').click();
+      await expect(page.getByTestId('registration-email')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile page',
+    open: async (page) => {
+      await signInToLibrary(page);
+      await page.getByTestId('tab-settings').click();
+      await expect(page.getByTestId('profile-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings menu',
+    open: async (page) => {
+      await signInToLibrary(page);
+      await page.getByTestId('tab-settings').click();
+      await page.getByTestId('button-settings').click();
+      await expect(page.getByTestId('settings-list-screen')).toBeVisible();
+    },
+  },
+  {
+    name: 'school choice',
+    open: async (page) => {
+      await signInToLibrary(page);
+      await page.getByTestId('tab-settings').click();
+      await page.getByTestId('connection-school').click();
+      await expect(page.getByTestId('choose-school-screen')).toBeVisible();
+    },
+  },
+  {
+    name: 'occupation step',
+    open: async (page) => {
+      await openOnboarding(page);
+      await page.getByTestId('onboarding-register').click();
+      await page.getByTestId('registration-email').fill('nova.rodina@vetu.example');
+      await page.getByTestId('registration-password').fill('tajne1');
+      await page.getByTestId('registration-confirm-password').fill('tajne1');
+      await page.getByTestId('registration-continue').click();
+      await expect(page.getByTestId('occupation-continue')).toBeVisible();
+    },
+  },
+  {
+    name: 'homework note',
+    open: async (page) => {
+      await openSignIn(page);
+      await page.getByTestId('login-email').fill(SAMPLE.teacher.email);
+      await page.getByTestId('login-password').fill(SAMPLE.teacher.password);
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('profile-tile-21').click();
+      await page.locator('[data-testid^="cover-"]').first().click();
+      await page.getByTestId('give-homework').click();
+      await expect(page.getByTestId('homework-note-screen')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings interests',
+    open: async (page) => {
+      await signInToLibrary(page);
+      await page.getByTestId('tab-settings').click();
+      await page.getByTestId('profile-interests-show-more').click();
+      await expect(page.getByTestId('settings-interests-screen')).toBeVisible();
+    },
+  },
 ];
 
 // Pressables come out as <button> elements or as elements with a control role; any focusable test-id'd node counts too.

@@ -140,7 +140,9 @@ export function BookSettingsModal({
                   testID={`book-settings-size-${size}`}
                   accessibilityRole="radio"
                   accessibilityLabel={label}
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityState={{ selected: chosen, checked: chosen }}
+                  // The browser drops a false checked state; a radio must always say whether it is on.
+                  aria-checked={chosen}
                   onPress={() => setFontSize(size)}
                   style={[
                     BookSettingsModalStyle.sizeButton,

@@ -36,7 +36,12 @@ export function FeaturedBookCard({ book }: { book: FeaturedBook }) {
       <Title.t3 style={FeaturedBookCardStyle.category}>{book.tag?.title ?? ''}</Title.t3>
       {/* The cover takes no pointer: a browser would start dragging the picture instead of the card. */}
       <View pointerEvents="none" style={FeaturedBookCardStyle.cover}>
-        <Image source={{ uri: book.image }} style={FeaturedBookCardStyle.coverImage} contentFit="cover" />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: book.image }}
+          style={FeaturedBookCardStyle.coverImage}
+          contentFit="cover"
+        />
       </View>
       <Heading.h3 numberOfLines={1} style={FeaturedBookCardStyle.title}>
         {book.title}

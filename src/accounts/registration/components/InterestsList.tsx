@@ -49,11 +49,15 @@ function InterestRow({ item, onPress }: { item: InterestItem; onPress: (item: In
       accessibilityRole="checkbox"
       accessibilityLabel={item.title}
       accessibilityState={{ checked: item.selected }}
+      // The browser drops a false checked state; a checkbox must always say whether it is on.
+      aria-checked={item.selected}
       style={InterestsListStyle.row}
       onPress={() => onPress(item)}
     >
+      {/* The row's label names the interest: its picture is decoration. */}
       <Image
         testID={`interest-${item.id}-picture`}
+        accessibilityLabel=""
         source={{ uri: item.selected ? item.imageSelected : item.image }}
         priority="high"
         style={InterestsListStyle.picture}

@@ -40,6 +40,8 @@ export function OccupationOption({ occupation, title, isSelected, onPress }: Occ
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      // The browser drops a false checked state; a radio must always say whether it is on.
+      aria-checked={isSelected}
       style={[OccupationOptionStyle.card, isSelected ? OccupationOptionStyle.selected : null]}
       onPress={() => onPress(occupation)}
     >

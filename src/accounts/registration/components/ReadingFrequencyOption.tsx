@@ -47,6 +47,8 @@ export function ReadingFrequencyOption({
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      // The browser drops a false checked state; a radio must always say whether it is on.
+      aria-checked={isSelected}
       style={[ReadingFrequencyOptionStyle.row, isSelected && ReadingFrequencyOptionStyle.selected]}
       onPress={() => onPress(frequency)}
     >

@@ -45,7 +45,12 @@ export const FavouriteBookOverviewStyle = StyleSheet.create({
 function LikedCover({ book }: { book: FeaturedBook }) {
   return (
     <View testID={`favourite-cover-${book.id}`} style={FavouriteBookOverviewStyle.cover}>
-      <Image source={{ uri: book.image }} style={FavouriteBookOverviewStyle.coverImage} contentFit="cover" />
+      <Image
+        accessibilityLabel={book.title}
+        source={{ uri: book.image }}
+        style={FavouriteBookOverviewStyle.coverImage}
+        contentFit="cover"
+      />
       <View style={FavouriteBookOverviewStyle.badge}>
         <Icon name={IconEnum.FULL_HEART} size={20} color={COLORS.LIGHT_MODE.PINK} />
       </View>

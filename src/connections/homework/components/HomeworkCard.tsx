@@ -36,7 +36,12 @@ export default function HomeworkCard({ task, onPress }: HomeworkCardProps) {
       style={HomeworkCardStyle.card}
       onPress={onPress}
     >
-      <Image source={{ uri: task.book.image }} style={HomeworkCardStyle.cover} cachePolicy="memory-disk" />
+      <Image
+        accessibilityLabel=""
+        source={{ uri: task.book.image }}
+        style={HomeworkCardStyle.cover}
+        cachePolicy="memory-disk"
+      />
       <View style={HomeworkCardStyle.texts}>
         <Title.t2 numberOfLines={1} ellipsizeMode="tail">
           {task.book.title}

@@ -142,7 +142,12 @@ export default function HomeworkCardModalContent({ chosenTaskId, scrollViewRef }
 
   return (
     <View testID="homework-task-details">
-      <Image source={{ uri: task.book.image }} style={HomeworkCardModalContentStyle.cover} cachePolicy="memory-disk" />
+      <Image
+        accessibilityLabel=""
+        source={{ uri: task.book.image }}
+        style={HomeworkCardModalContentStyle.cover}
+        cachePolicy="memory-disk"
+      />
       <View style={HomeworkCardModalContentStyle.card}>
         <View style={HomeworkCardModalContentStyle.grabBar} />
         <Heading.h3 style={HomeworkCardModalContentStyle.title}>{task.book.title}</Heading.h3>
