@@ -16,7 +16,13 @@ import { isHomeListingSignOut, isProfileListingSignOut, isSessionRefreshSignOut 
 
 describe('reply body', () => {
   it('gives the parsed value of any JSON text', () => {
-    fc.assert(fc.property(fc.jsonValue(), (value) => expect(parseReplyBody(JSON.stringify(value))).toEqual(value)));
+    // Compared with the value as JSON carries it: -0 travels as 0.
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const text = JSON.stringify(value);
+        expect(parseReplyBody(text)).toEqual(JSON.parse(text));
+      }),
+    );
   });
 
   it('never throws on any text and gives text back when it is not JSON', () => {
