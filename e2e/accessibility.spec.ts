@@ -1,7 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE, signInToLibrary, test } from './fixtures';
+import {
+  expect,
+  fillCredentials,
+  openCredentials,
+  SAMPLE,
+  signInFromOnboarding,
+  signInToLibrary,
+  test,
+} from './fixtures';
 
 interface ScreenCase {
   name: string;
@@ -44,10 +52,8 @@ const screens: ScreenCase[] = [
   {
     name: 'who is reading',
     open: async (page) => {
-      await openSignIn(page);
-      await page.getByTestId('login-email').fill(SAMPLE.family.email);
-      await page.getByTestId('login-password').fill(SAMPLE.family.password);
-      await page.getByTestId('login-submit').click();
+      await openOnboarding(page);
+      await signInFromOnboarding(page, SAMPLE.family.email, SAMPLE.family.password);
       await expect(page.getByText('Kto dnes číta?')).toBeVisible();
     },
   },
@@ -77,9 +83,7 @@ const screens: ScreenCase[] = [
   {
     name: 'registration credentials',
     open: async (page) => {
-      await openOnboarding(page);
-      await page.getByTestId('onboarding-register').click();
-      await expect(page.getByTestId('registration-email')).toBeVisible();
+      await openCredentials(page);
     },
   },
   {
@@ -111,11 +115,8 @@ const screens: ScreenCase[] = [
   {
     name: 'occupation step',
     open: async (page) => {
-      await openOnboarding(page);
-      await page.getByTestId('onboarding-register').click();
-      await page.getByTestId('registration-email').fill('nova.rodina@vetu.example');
-      await page.getByTestId('registration-password').fill('tajne1');
-      await page.getByTestId('registration-confirm-password').fill('tajne1');
+      await openCredentials(page);
+      await fillCredentials(page, 'nova.rodina@vetu.example', 'tajne1');
       await page.getByTestId('registration-continue').click();
       await expect(page.getByTestId('occupation-continue')).toBeVisible();
     },
@@ -123,11 +124,7 @@ const screens: ScreenCase[] = [
   {
     name: 'homework note',
     open: async (page) => {
-      await openSignIn(page);
-      await page.getByTestId('login-email').fill(SAMPLE.teacher.email);
-      await page.getByTestId('login-password').fill(SAMPLE.teacher.password);
-      await page.getByTestId('login-submit').click();
-      await page.getByTestId('profile-tile-21').click();
+      await signInToLibrary(page, 21, SAMPLE.teacher);
       await page.locator('[data-testid^="cover-"]').first().click();
       await page.getByTestId('give-homework').click();
       await expect(page.getByTestId('homework-note-screen')).toBeVisible();

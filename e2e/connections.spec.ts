@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInToLibrary, test } from './fixtures';
+import {
+  expect,
+  fillCredentials,
+  openCredentials,
+  SAMPLE,
+  signInFromOnboarding,
+  signInToLibrary,
+  test,
+} from './fixtures';
 
 // Links the sample family to a school and a library through the profile page of the settings tab.
 
@@ -132,11 +140,8 @@ test.describe('school and library connections', () => {
     server,
   }) => {
     void server;
-    await page.goto('/');
-    await page.getByTestId('onboarding-register').click();
-    await page.getByTestId('registration-email').fill('nova.ucitelka@vetu.example');
-    await page.getByTestId('registration-password').fill('tajne1');
-    await page.getByTestId('registration-confirm-password').fill('tajne1');
+    await openCredentials(page);
+    await fillCredentials(page, 'nova.ucitelka@vetu.example', 'tajne1');
     await page.getByTestId('registration-continue').click();
     await page.getByTestId('occupation-teacher').click();
     await page.getByTestId('occupation-continue').click();
@@ -163,10 +168,7 @@ test.describe('school and library connections', () => {
   }) => {
     void server;
     await page.goto('/');
-    await page.getByTestId('onboarding-sign-in').click();
-    await page.getByTestId('login-email').fill('rodina@vetu.example');
-    await page.getByTestId('login-password').fill('citanie123');
-    await page.getByTestId('login-submit').click();
+    await signInFromOnboarding(page, SAMPLE.family.email, SAMPLE.family.password);
     await page.getByTestId('profile-tile-add').click();
     await page.getByTestId('occupation-teacher').click();
     await page.getByTestId('occupation-continue').click();

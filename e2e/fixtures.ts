@@ -50,12 +50,30 @@ export { expect, SAMPLE, E2E };
 export const FAMILY_FIRST_PROFILE = 11;
 
 /** Walks in as the sample family through onboarding and sign-in, chooses a reader and waits for the library. */
-export async function signInToLibrary(page: Page, profileId = FAMILY_FIRST_PROFILE) {
+export async function signInToLibrary(page: Page, profileId = FAMILY_FIRST_PROFILE, account = SAMPLE.family) {
   await page.goto('/');
-  await page.getByTestId('onboarding-sign-in').click();
-  await page.getByTestId('login-email').fill(SAMPLE.family.email);
-  await page.getByTestId('login-password').fill(SAMPLE.family.password);
-  await page.getByTestId('login-submit').click();
+  await signInFromOnboarding(page, account.email, account.password);
   await page.getByTestId(`profile-tile-${profileId}`).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** From the onboarding screen, signs in with an e-mail and a password (the reply is not awaited). */
+export async function signInFromOnboarding(page: Page, email: string, password: string) {
+  await page.getByTestId('onboarding-sign-in').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Opens the registration's credentials step from the onboarding. */
+export async function openCredentials(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('onboarding-register').click();
+  await expect(page.getByTestId('registration-email')).toBeVisible();
+}
+
+export async function fillCredentials(page: Page, email: string, password: string, confirmation = password) {
+  await page.getByTestId('registration-email').fill(email);
+  await page.getByTestId('registration-password').fill(password);
+  await page.getByTestId('registration-confirm-password').fill(confirmation);
 }

@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { E2E, expect, SAMPLE, test } from './fixtures';
+import { E2E, expect, SAMPLE, signInToLibrary, test } from './fixtures';
 
 const TEACHER_PROFILE = 21;
 const FAMILY_PROFILE = 11;
 
 /** Walks in with an account through onboarding and sign-in, picks a reader and waits for the library. */
-async function signInAs(page: Page, account: { email: string; password: string }, profileId: number) {
-  await page.goto('/');
-  await page.getByTestId('onboarding-sign-in').click();
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId(`profile-tile-${profileId}`).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
 /** Links the sample family to the sample school as a student of class 2.B, straight through the server. */
 async function connectFamilyAsStudent(page: Page) {
   const signIn = await page.request.post(`${E2E.serverUrl}/api/user.php`, {
@@ -53,7 +43,7 @@ test.describe('homework', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signInAs(page, SAMPLE.teacher, TEACHER_PROFILE);
+    await signInToLibrary(page, TEACHER_PROFILE, SAMPLE.teacher);
     await page.locator('[data-testid^="cover-"]').first().click();
     await expect(page.getByTestId('book-title')).toBeVisible();
     const title = (await page.getByTestId('book-title').textContent())!;
@@ -83,7 +73,7 @@ test.describe('homework', () => {
     page,
     server,
   }) => {
-    await signInAs(page, SAMPLE.teacher, TEACHER_PROFILE);
+    await signInToLibrary(page, TEACHER_PROFILE, SAMPLE.teacher);
     await page.locator('[data-testid^="cover-"]').first().click();
     await page.getByTestId('give-homework').click();
     await page.getByTestId('homework-note-input').fill('Do piatku');
@@ -101,7 +91,7 @@ test.describe('homework', () => {
 
   test('a student claims homework by its code and finds the book on the shelf', async ({ page }) => {
     await connectFamilyAsStudent(page);
-    await signInAs(page, SAMPLE.family, FAMILY_PROFILE);
+    await signInToLibrary(page, FAMILY_PROFILE, SAMPLE.family);
     await openSettingsTab(page);
     const shelf = page.getByTestId('homework-shelf');
     await expect(shelf.getByTestId('cover-111')).toBeVisible();
@@ -121,7 +111,7 @@ test.describe('homework', () => {
   });
 
   test('a teacher opens a task with its students and changes its note', async ({ page }) => {
-    await signInAs(page, SAMPLE.teacher, TEACHER_PROFILE);
+    await signInToLibrary(page, TEACHER_PROFILE, SAMPLE.teacher);
     await openSettingsTab(page);
     await page.locator('[data-testid^="homework-card-"]', { hasText: 'ULOHA111' }).click();
 

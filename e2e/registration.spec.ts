@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { test, expect, SAMPLE, E2E } from './fixtures';
+import { test, expect, SAMPLE, E2E, fillCredentials, openCredentials } from './fixtures';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -16,18 +16,6 @@ async function settledBox(locator: Locator) {
     })
     .toBe(true);
   return (await locator.boundingBox())!;
-}
-
-async function openCredentials(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('onboarding-register').click();
-  await expect(page.getByTestId('registration-email')).toBeVisible();
-}
-
-async function fillCredentials(page: Page, email: string, password: string, confirmation = password) {
-  await page.getByTestId('registration-email').fill(email);
-  await page.getByTestId('registration-password').fill(password);
-  await page.getByTestId('registration-confirm-password').fill(confirmation);
 }
 
 test.describe('registration: first steps', () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { test, expect, SAMPLE, signInToLibrary } from './fixtures';
+import { test, expect, SAMPLE, signInFromOnboarding, signInToLibrary } from './fixtures';
 
 async function openSettingsMenu(page: Page) {
   await signInToLibrary(page);
@@ -18,13 +18,6 @@ async function openAccountScreen(
 }
 
 /** Signs in from the onboarding screen. */
-async function signInFromOnboarding(page: Page, email: string, password: string) {
-  await page.getByTestId('onboarding-sign-in').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
 test.describe('the settings menu', () => {
   test('opens from the settings tab, shows the support contacts and opens the terms page', async ({ page, server }) => {
     void server;

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { PhoneTabNavigatorTabs, RootNavigatorEnum } from '@/core/navigation/routes';
+import { PhoneTabNavigatorTabs } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { SvgIcon, SvgIconEnum } from '@/uikit/illustrations/SvgIcon';
 import { ConfirmModal } from '@/uikit/modal/ConfirmModal';
@@ -12,6 +12,7 @@ import { Title } from '@/uikit/text/Title';
 import { COLORS } from '@/uikit/theme/COLORS';
 
 import { logUser } from '@/accounts/services/logUser';
+import { backToTab } from '@/core/navigation/backToTab';
 
 import { annulLibraryConnectionService, annulSchoolConnectionService } from '../services/annulConnectionServices';
 
@@ -38,11 +39,7 @@ export function ConnectionFooter({ connection }: { connection: ConnectionKind })
   const { navigate } = useNavigate();
   const [isModalVisible, setModalVisible] = useState(false);
 
-  const goToSettingsTab = useCallback(
-    // Back down to the tab bar, so the settings stack's screens do not stay below it.
-    () => navigate(RootNavigatorEnum.STACK_NAME, { screen: PhoneTabNavigatorTabs.TabSettings }, { pop: true }),
-    [navigate],
-  );
+  const goToSettingsTab = useCallback(() => backToTab(navigate, PhoneTabNavigatorTabs.TabSettings), [navigate]);
   const hideModal = useCallback(() => setModalVisible(false), []);
 
   // The reply is not examined: the listing reload that the service starts tells what is left.

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { LottiePlayer } from '@/core/platform/lottie';
-import { PhoneTabNavigatorTabs, RootNavigatorEnum } from '@/core/navigation/routes';
+import { PhoneTabNavigatorTabs } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { useAppSelector } from '@/core/state/hooks';
 import { Button } from '@/uikit/buttons/Button';
@@ -15,6 +15,7 @@ import { COLOR_STYLE } from '@/uikit/theme/COLOR_STYLE';
 import { useBookPagesMeasures } from '@/reader/measures/useBookPagesMeasures';
 import { ORIENTATION } from '@/reader/measures/ORIENTATION';
 import { useOrientation } from '@/reader/measures/useOrientation';
+import { backToTab } from '@/core/navigation/backToTab';
 import { useMarkAsRead } from './useMarkAsRead';
 
 const celebration = require('@/assets/animations/confetti.json');
@@ -62,10 +63,7 @@ export function BookLastPageNew() {
   const isLandscape = currentOrientation === ORIENTATION.LANDSCAPE;
 
   // Back down to the tab bar under the reader, so the finished reader is closed rather than kept beneath.
-  const goToLibrary = useCallback(
-    () => navigate(RootNavigatorEnum.STACK_NAME, { screen: PhoneTabNavigatorTabs.TabLibrary }, { pop: true }),
-    [navigate],
-  );
+  const goToLibrary = useCallback(() => backToTab(navigate, PhoneTabNavigatorTabs.TabLibrary), [navigate]);
   const { markAsRead, isMarking } = useMarkAsRead(goToLibrary);
 
   return (

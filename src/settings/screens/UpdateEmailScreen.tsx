@@ -4,8 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t as translate } from '@/core/i18n/i18n';
-import { PhoneTabNavigatorTabs, RootNavigatorEnum } from '@/core/navigation/routes';
-import type { Navigate } from '@/core/navigation/useNavigate';
+import { PhoneTabNavigatorTabs } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { changeEmailService, emailChangeOutcome } from '@/core/services/accountServices';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
@@ -18,6 +17,7 @@ import { COLORS } from '@/uikit/theme/COLORS';
 import { SPACING } from '@/uikit/theme/SPACING';
 import { ShowToast } from '@/uikit/toast/ShowToast';
 import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
+import { backToTab } from '@/core/navigation/backToTab';
 
 export const UpdateEmailScreenStyle = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.LIGHT_MODE.WHITE },
@@ -25,11 +25,6 @@ export const UpdateEmailScreenStyle = StyleSheet.create({
   footer: { ...SPACING.BOTTOM_DEFAULT_SPACING, paddingHorizontal: 16 },
   buttonTitle: { color: COLORS.LIGHT_MODE.WHITE },
 });
-
-/** Back to the settings tab, closing the settings stack rather than stacking the tabs again. */
-export function returnToSettingsTab(navigate: Navigate['navigate']) {
-  navigate(RootNavigatorEnum.STACK_NAME, { screen: PhoneTabNavigatorTabs.TabSettings }, { pop: true });
-}
 
 const showError = (key: string) => ShowToast(translate(key), TOAST_MESSAGE_ENUM.ERROR);
 
@@ -78,7 +73,7 @@ export function UpdateEmailScreen() {
   const onSave = useCallback(
     () =>
       saveEmailChange({ currentEmail, newEmail, repeatedEmail }, accountEmail, dispatch, () =>
-        returnToSettingsTab(navigate),
+        backToTab(navigate, PhoneTabNavigatorTabs.TabSettings),
       ),
     [currentEmail, newEmail, repeatedEmail, accountEmail, dispatch, navigate],
   );

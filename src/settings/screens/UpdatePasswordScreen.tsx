@@ -11,8 +11,10 @@ import { Input } from '@/uikit/inputs/Input';
 import { Title } from '@/uikit/text/Title';
 import { ShowToast } from '@/uikit/toast/ShowToast';
 import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
+import { backToTab } from '@/core/navigation/backToTab';
+import { PhoneTabNavigatorTabs } from '@/core/navigation/routes';
 
-import { returnToSettingsTab, UpdateEmailScreenStyle } from './UpdateEmailScreen';
+import { UpdateEmailScreenStyle } from './UpdateEmailScreen';
 
 export const UpdatePasswordScreenStyle = UpdateEmailScreenStyle;
 
@@ -62,7 +64,10 @@ export function UpdatePasswordScreen() {
   const [repeatedPassword, setRepeatedPassword] = useState('');
 
   const onSave = useCallback(
-    () => savePasswordChange({ currentPassword, newPassword, repeatedPassword }, () => returnToSettingsTab(navigate)),
+    () =>
+      savePasswordChange({ currentPassword, newPassword, repeatedPassword }, () =>
+        backToTab(navigate, PhoneTabNavigatorTabs.TabSettings),
+      ),
     [currentPassword, newPassword, repeatedPassword, navigate],
   );
 

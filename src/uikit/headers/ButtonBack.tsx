@@ -2,7 +2,7 @@ import { NavigationRouteContext, useNavigation } from '@react-navigation/native'
 import React, { useCallback, useContext } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { PhoneTabNavigatorTabs, RootNavigatorEnum, SharedStackScreens } from '@/core/navigation/routes';
+import { PhoneTabNavigatorTabs, SharedStackScreens } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/state/hooks';
 import { setLastOpenedBook, setModalOpen } from '@/core/state/slices/booksReducer';
 import { CircleButton } from '@/uikit/buttons/CircleButton';
@@ -10,6 +10,8 @@ import { Icon, IconEnum } from '@/uikit/icons/Icon';
 import { KIT_LABELS } from '@/uikit/KIT_LABELS';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { HIT_SLOP } from '@/uikit/theme/HIT_SLOP';
+import { backToTab } from '@/core/navigation/backToTab';
+import { useNavigate } from '@/core/navigation/useNavigate';
 
 export const ButtonBackStyle = StyleSheet.create({
   button: { width: 40, height: 40, backgroundColor: COLORS.LIGHT_MODE.WHITE },
@@ -77,15 +79,8 @@ export function ButtonBackCross({ style, testID = 'button-back-cross' }: ButtonB
 
 /** Always lands on the settings tab, whatever lies below in the stack. */
 export function ButtonBackToSettings({ style, testID = 'button-back-to-settings' }: ButtonBackProps) {
-  const navigation = useNavigation();
-  const openSettings = useCallback(() => {
-    // `pop` goes back to the tab bar below instead of stacking a second one (React Navigation 7).
-    (navigation.navigate as (name: string, params?: object, options?: object) => void)(
-      RootNavigatorEnum.STACK_NAME,
-      { screen: PhoneTabNavigatorTabs.TabSettings },
-      { pop: true },
-    );
-  }, [navigation]);
+  const { navigate } = useNavigate();
+  const openSettings = useCallback(() => backToTab(navigate, PhoneTabNavigatorTabs.TabSettings), [navigate]);
   return (
     <CircleButton
       testID={testID}

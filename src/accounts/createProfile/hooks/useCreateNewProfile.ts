@@ -2,12 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useUserProfile } from '@/core/hooks/useUserProfile';
-import { PhoneTabNavigatorTabs, RootNavigatorEnum } from '@/core/navigation/routes';
+import { PhoneTabNavigatorTabs } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import type { RootState } from '@/core/state/store';
 
 import { createProfileAndSwitch } from '@/accounts/createProfile/services/createProfileAndSwitch';
 import { buildCreateProfileRequest } from '@/accounts/registration/services/registrationRequests';
+import { backToTab } from '@/core/navigation/backToTab';
 
 /**
  * The overview's "continue" of the create-profile flow. A press while a creation is still running is ignored,
@@ -28,13 +29,7 @@ export function useCreateNewProfile(): { createProfile: () => Promise<void>; cre
     try {
       await createProfileAndSwitch(buildCreateProfileRequest(registrationReducer, interests.selectedInterestIds), {
         switchProfile: handleProfileSwitch,
-        // `pop` returns to the tab bar below the flow instead of stacking a second one.
-        openSettingsTab: () =>
-          navigate(
-            RootNavigatorEnum.STACK_NAME,
-            { screen: PhoneTabNavigatorTabs.TabSettings, params: {} },
-            { pop: true },
-          ),
+        openSettingsTab: () => backToTab(navigate, PhoneTabNavigatorTabs.TabSettings, {}),
       });
     } finally {
       running.current = false;
