@@ -32,7 +32,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-web-browser',
     'expo-image',
-    'expo-audio',
+    // Narration only plays: the app never records, so it never asks for the microphone.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
     'expo-status-bar',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     'expo-apple-authentication',

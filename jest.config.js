@@ -10,5 +10,5 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|rxjs|@epubjs-react-native/.*|lottie-react-native|react-native-toast-message|react-native-modal|react-native-animatable|react-native-reanimated-carousel|react-native-deck-swiper|@react-native-google-signin/.*))',
   ],
-  testTimeout: 20000,
+  globalSetup: '<rootDir>/src/test/jest.globalSetup.ts',
 };

@@ -3,6 +3,14 @@
 
 // Gesture handler's own stand-ins for its native module (the app root mounts its root view).
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+import { configureGlobal } from 'fast-check';
+
+import { ASYNC_WAIT_TIMEOUT_MS, propertyRuns, propertySeed, TEST_TIMEOUT_MS } from './testSettings';
+
+jest.setTimeout(TEST_TIMEOUT_MS);
+configure({ asyncUtilTimeout: ASYNC_WAIT_TIMEOUT_MS });
+configureGlobal({ seed: propertySeed(), ...(propertyRuns() ? { numRuns: propertyRuns() } : {}) });
 
 // Reanimated 4 runs its worklets through react-native-worklets, whose native part Jest lacks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

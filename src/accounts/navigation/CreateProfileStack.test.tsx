@@ -122,7 +122,7 @@ describe('CreateProfileStack', () => {
     await next('favourite-books-like');
     await next('favourite-books-overview-continue');
 
-    await screen.findByTestId('landed-BottomTabNavigation', {}, { timeout: 3000 });
+    await screen.findByTestId('landed-BottomTabNavigation');
     expect(JSON.parse(screen.getByTestId('landed-BottomTabNavigation').props.children)).toEqual({
       screen: 'TabSettings',
       params: {},
