@@ -70,6 +70,7 @@ function saveProfile(req: ApiRequest) {
       if (profiles.length <= 1) return text('Posledný profil účtu sa nedá vymazať.');
       ctx.db.transaction(() => {
         ctx.db.prepare("DELETE FROM book_state WHERE owner_kind = 'profile' AND profile_id = ?").run(target);
+        ctx.db.prepare("DELETE FROM reading_records WHERE owner_kind = 'profile' AND profile_id = ?").run(target);
         ctx.db.prepare('DELETE FROM profiles WHERE id = ?').run(target);
         const account = accountById(ctx, accountId)!;
         if (account.current_profile_id === target) {
@@ -187,6 +188,8 @@ function destroyAccount(req: ApiRequest) {
   ctx.db.transaction(() => {
     ctx.db.prepare("DELETE FROM book_state WHERE owner_kind = 'profile' AND user_id = ?").run(account.id);
     ctx.db.prepare("DELETE FROM reading_records WHERE owner_kind = 'profile' AND user_id = ?").run(account.id);
+    ctx.db.prepare('UPDATE library_cards SET account_id = NULL WHERE account_id = ?').run(account.id);
+    ctx.db.prepare('DELETE FROM sessions WHERE account_id = ?').run(account.id);
     ctx.db.prepare('DELETE FROM accounts WHERE id = ?').run(account.id);
   })();
   return json({ success: 'true' });
