@@ -1,6 +1,6 @@
 import { findBook } from './catalogue';
 import { toId, type ServerContext } from './context';
-import { tokenDigest } from './passwords';
+import { sessionAccount } from './sessions';
 import { buildEpub } from './sample/epub';
 import { ONBOARDING_THUMBS } from './sample/library';
 import { bannerPng, coverPng, pagePng, roundPicturePng } from './sample/pictures';
@@ -79,9 +79,7 @@ function tokenMatches(ctx: ServerContext, params: Record<string, string>): boole
   const token = stripEpub(params.token);
   const userId = toId(stripEpub(params.ui ?? params.userId));
   if (!token || userId === null) return false;
-  const row = ctx.db.prepare('SELECT account_id FROM sessions WHERE token_digest = ?').get(tokenDigest(token)) as
-    { account_id: number } | undefined;
-  return row?.account_id === userId;
+  return sessionAccount(ctx, token)?.account_id === userId;
 }
 
 export async function serveStatic(ctx: ServerContext, rawPath: string): Promise<StaticReply> {

@@ -26,8 +26,10 @@ CREATE TABLE IF NOT EXISTS profiles (
 CREATE TABLE IF NOT EXISTS sessions (
   token_digest TEXT PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_account ON sessions (account_id);
 CREATE TABLE IF NOT EXISTS tags (id INTEGER PRIMARY KEY, title TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS profile_tags (
   profile_id INTEGER NOT NULL REFERENCES profiles(id) ON DELETE CASCADE,
@@ -137,7 +139,7 @@ const TABLES = [
 ];
 
 /** Raised whenever the sample library or the tables change, so that an older database file is built anew. */
-export const SEED_VERSION = 4;
+export const SEED_VERSION = 5;
 
 export function openDatabase(file: string): Db {
   const db = new Database(file);

@@ -174,6 +174,22 @@ describe('account changes', () => {
     expect(fresh.body.id).toBe(1);
   });
 
+  it.each([
+    ['empty', ''],
+    ['of five characters', 'nove5'],
+  ])('keeps the password when the new one is %s', async (_name, password) => {
+    const reply = await postAs(server.url, family, '/api/userEditProfile.php', {
+      username: SAMPLE_SIGN_INS.family.password,
+      password,
+    });
+    expect(reply.body.error).toBe('-3');
+    const again = await post(server.url, '/api/user.php', {
+      username: SAMPLE_SIGN_INS.family.email,
+      password: SAMPLE_SIGN_INS.family.password,
+    });
+    expect(again.body.id).toBe(1);
+  });
+
   it('deletes the account and ends its sessions', async () => {
     expect((await postAs(server.url, family, '/api/user/destroy.php')).body.success).toBe('true');
     expect((await postAs(server.url, family, '/api/profiles.php')).body.error).toBe('-1');
