@@ -55,7 +55,7 @@ test.describe('homework', () => {
 
     await expect(page.getByTestId('homework-success-screen')).toBeVisible();
     const code = (await page.getByTestId('copy-button-text').textContent())!;
-    expect(code).toMatch(/^[A-Z0-9]{8}$/);
+    expect(code).toMatch(/^[A-Z0-9]{12}$/);
     await page.getByTestId('copy-button').click();
     await expect(page.getByTestId('copy-button-done')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);

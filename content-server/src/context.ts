@@ -1,10 +1,18 @@
 import type { Db } from './db/schema';
+import type { PasswordHasher } from './passwords';
+import type { SessionLifetime } from './sessions';
+import type { GuessThrottle } from './throttle';
 
 export interface ServerContext {
   db: Db;
   /** The address that replies use for pictures, sounds and books, without a trailing slash. */
   publicUrl: string;
   schoolSessionToken: string;
+  /** Milliseconds since 1970 (tests move it instead of waiting). */
+  now: () => number;
+  sessionLifetime: SessionLifetime;
+  throttle: GuessThrottle;
+  passwords: PasswordHasher;
 }
 
 /** Who a request speaks for: an account's profile, or in a school-code session a school's pupil. */
@@ -28,6 +36,8 @@ export interface ApiRequest {
   ctx: ServerContext;
   body: Body;
   identity: Identity | null;
+  /** The caller's network address, which wrong guesses are counted by. */
+  client: string;
 }
 
 export type ApiReply = { json: unknown } | { text: string };

@@ -1,13 +1,7 @@
 import { REFUSAL, isBlank, toId, type Body, type Identity, type RouteDef, type ServerContext } from './context';
-import { tokenDigest } from './passwords';
+import { sessionAccount } from './sessions';
 
 export type EnvelopeResult = { ok: true; identity: Identity | null } | { ok: false; reply: object };
-
-interface AccountRow {
-  id: number;
-  kind: string;
-  current_profile_id: number | null;
-}
 
 /** Checks the envelope's token, userId and profileId against the sessions and the account's profiles. */
 export function checkEnvelope(ctx: ServerContext, route: RouteDef, body: Body): EnvelopeResult {
@@ -17,13 +11,9 @@ export function checkEnvelope(ctx: ServerContext, route: RouteDef, body: Body): 
     return route.auth === 'required' ? { ok: false, reply: REFUSAL.signIn } : { ok: true, identity: null };
   }
   if (typeof token !== 'string') return { ok: false, reply: REFUSAL.signIn };
-  const account = ctx.db
-    .prepare(
-      `SELECT a.id, a.kind, a.current_profile_id FROM sessions s JOIN accounts a ON a.id = s.account_id
-       WHERE s.token_digest = ?`,
-    )
-    .get(tokenDigest(token)) as AccountRow | undefined;
-  if (!account) return { ok: false, reply: REFUSAL.signIn };
+  const session = sessionAccount(ctx, token);
+  if (!session) return { ok: false, reply: REFUSAL.signIn };
+  const account = { id: session.account_id, kind: session.kind, current_profile_id: session.current_profile_id };
 
   const userId = body.userId;
   const profileId = body.profileId;

@@ -1,4 +1,10 @@
 /** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { createServer } from './server';
 import { serverForThisFile } from './testing/serverForThisFile';
 import { SAMPLE_SCHOOL } from './testing/sampleSignIns';
@@ -164,6 +170,29 @@ describe('fault injection', () => {
       expect((await post(url, '/api/tags.php', {})).status).toBe(200);
     } finally {
       await plain.close();
+    }
+  });
+});
+
+describe('database file', () => {
+  it('rebuilds the tables of an older file, so that ids of deleted accounts and profiles stay unused', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'content-db-'));
+    const file = path.join(dir, 'content.sqlite');
+    const old = new Database(file);
+    old.exec('CREATE TABLE accounts (id INTEGER PRIMARY KEY, email TEXT UNIQUE, username TEXT NOT NULL)');
+    old.pragma('user_version = 3');
+    old.close();
+    const opened = createServer({ dbFile: file });
+    try {
+      const tables = opened.db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND sql LIKE '%AUTOINCREMENT%'")
+        .all()
+        .map((r) => (r as { name: string }).name);
+      expect(tables).toEqual(expect.arrayContaining(['accounts', 'profiles']));
+      expect(opened.db.prepare('SELECT COUNT(*) AS n FROM books').get()).toEqual({ n: 44 });
+    } finally {
+      await opened.close();
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });

@@ -6,9 +6,12 @@ import { openDatabase, isSeeded, type Db } from './db/schema';
 import { seedDatabase } from './db/seed';
 import { checkEnvelope } from './envelope';
 import { FaultTable } from './faults';
+import { PasswordHasher, type ScryptCost } from './passwords';
 import { listRecords } from './routes/reading';
 import { findRoute } from './router';
+import { DEFAULT_SESSION_LIFETIME, type SessionLifetime } from './sessions';
 import { serveStatic } from './static';
+import { DEFAULT_GUESS_LIMITS, GuessThrottle, type GuessLimits } from './throttle';
 
 export interface ServerOptions {
   port?: number;
@@ -23,6 +26,14 @@ export interface ServerOptions {
   maxBodyBytes?: number;
   /** Writes one line per request to the console. */
   logRequests?: boolean;
+  /** How long sign-ins last. */
+  sessionLifetime?: Partial<SessionLifetime>;
+  /** How many wrong passwords and codes are answered before a lock. */
+  guessLimits?: Partial<GuessLimits>;
+  /** The clock of sessions, in milliseconds since 1970. */
+  now?: () => number;
+  /** The scrypt cost of new password digests; weaker ones are replaced at the next sign-in. */
+  passwordCost?: ScryptCost;
 }
 
 export interface ContentServer {
@@ -109,14 +120,49 @@ function sendReply(res: ServerResponse, reply: ApiReply): void {
   else sendJson(res, 200, reply.json);
 }
 
+/** The guess limits of a reset body, or what is wrong with them. */
+function resetLimits(value: unknown): Partial<GuessLimits> | string {
+  if (value === undefined) return {};
+  if (!value || typeof value !== 'object') return 'limits must be an object';
+  const limits: Partial<GuessLimits> = {};
+  for (const key of ['perAddress', 'perClient', 'minutes'] as const) {
+    const v = (value as Record<string, unknown>)[key];
+    if (v === undefined) continue;
+    const min = key === 'minutes' ? 1 : 0;
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < min) return `${key} must be a whole number from ${min}`;
+    limits[key] = v;
+  }
+  return limits;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createServer(options: ServerOptions = {}): ContentServer {
   const db = openDatabase(options.dbFile ?? ':memory:');
   const schoolSessionToken = options.schoolSessionToken ?? DEFAULT_SCHOOL_SESSION_TOKEN;
-  if (!isSeeded(db)) seedDatabase(db, { schoolSessionToken });
-  const ctx: ServerContext = { db, publicUrl: options.publicUrl?.replace(/\/+$/, '') ?? '', schoolSessionToken };
+  const now = options.now ?? Date.now;
+  const guessLimits = { ...DEFAULT_GUESS_LIMITS, ...options.guessLimits };
+  const passwords = new PasswordHasher(options.passwordCost);
+  const seed = () => seedDatabase(db, { schoolSessionToken, now: now(), passwordCost: passwords.cost });
+  if (!isSeeded(db)) seed();
+  passwords.prepare();
+  const ctx: ServerContext = {
+    db,
+    publicUrl: options.publicUrl?.replace(/\/+$/, '') ?? '',
+    schoolSessionToken,
+    now,
+    sessionLifetime: { ...DEFAULT_SESSION_LIFETIME, ...options.sessionLifetime },
+    throttle: new GuessThrottle(guessLimits),
+    passwords,
+  };
   const faults = new FaultTable();
+  // A reset brings the sample library back, ends every session and forgets wrong guesses; limits given to it
+  // hold until the next reset.
+  const reset = (limits: Partial<GuessLimits> = {}) => {
+    faults.clear();
+    seed();
+    ctx.throttle.reset({ ...guessLimits, ...limits });
+  };
   const maxBody = options.maxBodyBytes ?? 1024 * 1024;
   let url = '';
 
@@ -128,10 +174,11 @@ export function createServer(options: ServerOptions = {}): ContentServer {
     }
     if (req.method !== 'POST') return sendJson(res, 405, { error: '-3', message: 'Použite POST.' });
     if (path === '/__control/reset') {
-      await readBody(req, maxBody).catch(() => '');
-      faults.clear();
-      seedDatabase(db, { schoolSessionToken });
-      sendJson(res, 200, { ok: true });
+      const raw = await readBody(req, maxBody).catch(() => '');
+      const limits = raw.trim() ? resetLimits(parseBody(raw).limits) : {};
+      if (typeof limits === 'string') return sendJson(res, 400, REFUSAL.malformed(limits));
+      reset(limits);
+      sendJson(res, 200, { ok: true, limits: ctx.throttle.current });
       return;
     }
     if (path === '/__control/faults') {
@@ -153,7 +200,8 @@ export function createServer(options: ServerOptions = {}): ContentServer {
     const body = parseBody(await readBody(req, maxBody));
     const envelope = checkEnvelope(ctx, route, body);
     if (!envelope.ok) return sendJson(res, 200, envelope.reply);
-    sendReply(res, await route.handler({ ctx, body, identity: envelope.identity }));
+    const client = req.socket.remoteAddress ?? '';
+    sendReply(res, await route.handler({ ctx, body, identity: envelope.identity, client }));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
@@ -220,10 +268,7 @@ export function createServer(options: ServerOptions = {}): ContentServer {
       return url;
     },
     db,
-    reset() {
-      faults.clear();
-      seedDatabase(db, { schoolSessionToken });
-    },
+    reset: () => reset(),
     listen() {
       return new Promise((resolve, reject) => {
         server.once('error', reject);

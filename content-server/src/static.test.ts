@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import JSZip from 'jszip';
 
+import * as epub from './sample/epub';
 import { PAGE_MARKER } from './sample/epub';
 import { httpRequest } from './testing/httpRequest';
 import { SAMPLE_SCHOOL } from './testing/sampleSignIns';
@@ -102,6 +103,20 @@ describe('EPUB files', () => {
 
   it('accepts the book named as a query part too', async () => {
     expect((await get(`/epub/?id=142.epub&token=${family.token}&ui=1`)).status).toBe(200);
+  });
+
+  it('builds a book once however many readers ask for it at the same time', async () => {
+    const build = jest.spyOn(epub, 'buildEpub');
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 24 }, () => get(`/epub/144.epub&token=${family.token}&ui=${family.userId}`)),
+      );
+      expect(replies.map((r) => r.status)).toEqual(Array(24).fill(200));
+      expect(new Set(replies.map((r) => r.buffer.toString('base64'))).size).toBe(1);
+      expect(build).toHaveBeenCalledTimes(1);
+    } finally {
+      build.mockRestore();
+    }
   });
 
   it('answers 404 for a picture book', async () => {

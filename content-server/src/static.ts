@@ -1,6 +1,6 @@
 import { findBook } from './catalogue';
 import { toId, type ServerContext } from './context';
-import { tokenDigest } from './passwords';
+import { sessionAccount } from './sessions';
 import { buildEpub } from './sample/epub';
 import { ONBOARDING_THUMBS } from './sample/library';
 import { bannerPng, coverPng, pagePng, roundPicturePng } from './sample/pictures';
@@ -24,15 +24,20 @@ const forbidden: StaticReply = {
   body: '{"error":"-1","message":"Prihlásenie už nie je platné."}',
 };
 
-/** Generated files are deterministic, so each is made once per process and kept. */
-const cache = new Map<string, Buffer | string>();
+/**
+ * Generated files are deterministic, so each is made once per process and kept. The promise is kept from the start,
+ * so that requests arriving while a file is still being made wait for that one build instead of starting their own.
+ */
+const cache = new Map<string, Promise<Buffer | string>>();
 const CACHE_LIMIT = 3000;
-async function cached(key: string, make: () => Buffer | string | Promise<Buffer | string>): Promise<Buffer | string> {
+function cached(key: string, make: () => Buffer | string | Promise<Buffer | string>): Promise<Buffer | string> {
   const hit = cache.get(key);
   if (hit !== undefined) return hit;
-  const value = await make();
+  const value = Promise.resolve().then(make);
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(key, value);
+  // A failed build is not kept: the next request tries again.
+  value.catch(() => cache.delete(key));
   return value;
 }
 
@@ -74,9 +79,7 @@ function tokenMatches(ctx: ServerContext, params: Record<string, string>): boole
   const token = stripEpub(params.token);
   const userId = toId(stripEpub(params.ui ?? params.userId));
   if (!token || userId === null) return false;
-  const row = ctx.db.prepare('SELECT account_id FROM sessions WHERE token_digest = ?').get(tokenDigest(token)) as
-    { account_id: number } | undefined;
-  return row?.account_id === userId;
+  return sessionAccount(ctx, token)?.account_id === userId;
 }
 
 export async function serveStatic(ctx: ServerContext, rawPath: string): Promise<StaticReply> {

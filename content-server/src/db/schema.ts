@@ -4,7 +4,7 @@ export type Db = Database.Database;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS accounts (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT UNIQUE,
   username TEXT NOT NULL,
   password_hash TEXT,
@@ -15,7 +15,7 @@ CREATE TABLE IF NOT EXISTS accounts (
   libri_json TEXT
 );
 CREATE TABLE IF NOT EXISTS profiles (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
   name TEXT NOT NULL,
   age INTEGER NOT NULL DEFAULT 0,
@@ -26,8 +26,10 @@ CREATE TABLE IF NOT EXISTS profiles (
 CREATE TABLE IF NOT EXISTS sessions (
   token_digest TEXT PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_account ON sessions (account_id);
 CREATE TABLE IF NOT EXISTS tags (id INTEGER PRIMARY KEY, title TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS profile_tags (
   profile_id INTEGER NOT NULL REFERENCES profiles(id) ON DELETE CASCADE,
@@ -96,7 +98,7 @@ CREATE TABLE IF NOT EXISTS library_cards (
   PRIMARY KEY (library_id, card)
 );
 CREATE TABLE IF NOT EXISTS tasks (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   teacher_account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
   book_id INTEGER NOT NULL,
   note TEXT NOT NULL,
@@ -136,9 +138,16 @@ const TABLES = [
   'libraries',
 ];
 
+/** Raised whenever the sample library or the tables change, so that an older database file is built anew. */
+export const SEED_VERSION = 5;
+
 export function openDatabase(file: string): Db {
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  // An older file is seeded anew anyway; dropping its tables lets them take the current shape.
+  if (db.pragma('user_version', { simple: true }) !== SEED_VERSION) {
+    for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
+  }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   return db;
@@ -147,11 +156,10 @@ export function openDatabase(file: string): Db {
 export function clearDatabase(db: Db): void {
   db.transaction(() => {
     for (const table of TABLES) db.prepare(`DELETE FROM ${table}`).run();
+    // A fresh sample state numbers new accounts and profiles from the start again.
+    db.prepare('DELETE FROM sqlite_sequence').run();
   })();
 }
-
-/** Raised whenever the sample library changes, so that an older database file is seeded anew. */
-export const SEED_VERSION = 3;
 
 export function isSeeded(db: Db): boolean {
   return (

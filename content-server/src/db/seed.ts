@@ -1,4 +1,4 @@
-import { hashPassword, tokenDigest } from '../passwords';
+import { hashPasswordSync, tokenDigest, type ScryptCost } from '../passwords';
 import {
   ACCOUNTS,
   BOOKS,
@@ -19,19 +19,23 @@ import {
 } from '../sample/library';
 import { SEED_VERSION, clearDatabase, type Db } from './schema';
 
-// Hashing is slow on purpose; a re-seed within one process reuses the digests made the first time.
+// Hashing is slow on purpose; a re-seed within one process reuses the digests made the first time, so only the
+// first seed, before the server listens, spends that time.
 const hashes = new Map<string, string>();
-function hashed(password: string): string {
-  let value = hashes.get(password);
+function hashed(password: string, cost: ScryptCost): string {
+  const key = `${cost.N},${cost.r},${cost.p},${password}`;
+  let value = hashes.get(key);
   if (!value) {
-    value = hashPassword(password);
-    hashes.set(password, value);
+    value = hashPasswordSync(password, cost);
+    hashes.set(key, value);
   }
   return value;
 }
 
 export interface SeedOptions {
   schoolSessionToken: string;
+  now: number;
+  passwordCost: ScryptCost;
 }
 
 export function seedDatabase(db: Db, options: SeedOptions): void {
@@ -89,7 +93,7 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
         a.id,
         a.email,
         a.username,
-        hashed(a.password),
+        hashed(a.password, options.passwordCost),
         a.kind,
         a.profiles[0].id,
         a.edu ? JSON.stringify(a.edu) : null,
@@ -107,10 +111,11 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
     // The shared account of school-code sessions: no password, only the configured session token.
     account.run(SCHOOL_ACCOUNT.userId, null, 'Školský účet', null, 'school', SCHOOL_ACCOUNT.profileId, null, null);
     profile.run(SCHOOL_ACCOUNT.profileId, SCHOOL_ACCOUNT.userId, 'Žiak', 8, 0, null);
-    db.prepare('INSERT INTO sessions (token_digest, account_id, created_at) VALUES (?, ?, ?)').run(
+    db.prepare('INSERT INTO sessions (token_digest, account_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
       tokenDigest(options.schoolSessionToken),
       SCHOOL_ACCOUNT.userId,
-      Date.now(),
+      options.now,
+      options.now,
     );
 
     const state = db.prepare(

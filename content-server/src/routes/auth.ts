@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import { accountById, userObject, type AccountRow } from '../accounts';
 import { REFUSAL, json, type ApiRequest, type RouteDef } from '../context';
-import { newToken, tokenDigest, verifyPassword } from '../passwords';
+import { startSession } from '../sessions';
+import { TOO_MANY_GUESSES } from '../throttle';
 
 const WRONG_CREDENTIALS = { error: '-1', message: 'Nesprávny e-mail alebo heslo.' };
 
@@ -11,20 +12,29 @@ function deviceUuidFrom(body: Record<string, unknown>, account: AccountRow): str
   return account.device_uuid || randomUUID();
 }
 
-function signIn(req: ApiRequest) {
+async function signIn(req: ApiRequest) {
   const { ctx, body } = req;
   if (typeof body.username !== 'string' || typeof body.password !== 'string') return json(WRONG_CREDENTIALS);
+  const guess = await ctx.throttle.begin(req.client, body.username);
+  // A locked address or client gets the refusal of a wrong password, without the password being checked.
+  if (!guess) return json({ error: '-1', message: TOO_MANY_GUESSES });
   const account = ctx.db
     .prepare("SELECT * FROM accounts WHERE lower(email) = lower(?) AND kind != 'school'")
     .get(body.username.trim()) as AccountRow | undefined;
-  if (!account?.password_hash || !verifyPassword(body.password, account.password_hash)) return json(WRONG_CREDENTIALS);
-  const token = newToken();
-  const deviceUuid = deviceUuidFrom(body, account);
-  ctx.db.transaction(() => {
+  // An unknown address costs the same check as a known one, so the time of the answer tells nothing.
+  const verdict = await ctx.passwords.verify(body.password, account?.password_hash ?? null);
+  guess.settle(verdict.ok);
+  if (!account || !verdict.ok) return json(WRONG_CREDENTIALS);
+  if (verdict.rehash) {
+    const stronger = await ctx.passwords.hash(body.password);
     ctx.db
-      .prepare('INSERT INTO sessions (token_digest, account_id, created_at) VALUES (?, ?, ?)')
-      .run(tokenDigest(token), account.id, Date.now());
+      .prepare('UPDATE accounts SET password_hash = ? WHERE id = ? AND password_hash = ?')
+      .run(stronger, account.id, account.password_hash);
+  }
+  const deviceUuid = deviceUuidFrom(body, account);
+  const token = ctx.db.transaction(() => {
     ctx.db.prepare('UPDATE accounts SET device_uuid = ? WHERE id = ?').run(deviceUuid, account.id);
+    return startSession(ctx, account.id);
   })();
   return json(userObject(ctx, accountById(ctx, account.id)!, token));
 }
@@ -34,8 +44,10 @@ function lostPassword() {
   return json({ success: 'true', message: 'Ak účet s touto adresou existuje, poslali sme naň nové heslo.' });
 }
 
-function schoolCode(req: ApiRequest) {
+async function schoolCode(req: ApiRequest) {
   const { ctx, body } = req;
+  const guess = await ctx.throttle.begin(req.client);
+  if (!guess) return json({ result: -1, message: TOO_MANY_GUESSES });
   const code = typeof body.schoolCode === 'string' ? body.schoolCode.trim().toUpperCase() : '';
   const row = code
     ? (ctx.db
@@ -45,6 +57,7 @@ function schoolCode(req: ApiRequest) {
         )
         .get(code) as { id: number; expired: number; school_id: number; name: string } | undefined)
     : undefined;
+  guess.settle(!!row);
   if (!row) return json({ result: -1, message: 'Neplatný kód.' });
   if (row.expired) return json({ result: -2, message: 'Kód teraz neplatí.' });
   return json({ result: 1, schoolName: row.name, schoolId: row.school_id, studentSchoolCodeId: row.id });

@@ -1,4 +1,5 @@
 import { REFUSAL, json, toId, type ApiRequest, type RouteDef, type ServerContext } from '../context';
+import { TOO_MANY_GUESSES } from '../throttle';
 
 export const LIBRARY_CONNECTED_MESSAGE = 'Úspešne prepojená knižnica s účtom VETU.';
 
@@ -24,19 +25,25 @@ function isSchoolSession(req: ApiRequest): boolean {
   return !!req.identity && req.identity.accountKind === 'school';
 }
 
-function codeCheck(req: ApiRequest) {
+async function codeCheck(req: ApiRequest) {
   const { ctx, body } = req;
   if (isSchoolSession(req)) return json(REFUSAL.signIn);
+  const guess = await ctx.throttle.begin(req.client);
+  if (!guess) return json({ error: '-3', message: TOO_MANY_GUESSES });
   const code = findCode(ctx, body.connectionCode);
+  guess.settle(!!code);
   if (!code) return json({ error: '-3', message: 'Neplatný kód prepojenia.' });
   if (code.school_id !== toId(body.schoolId)) return json({ error: '-2', message: 'Kód patrí inej škole.' });
   return json({ error: '0', userType: code.user_type });
 }
 
-function connectSchool(req: ApiRequest) {
+async function connectSchool(req: ApiRequest) {
   const { ctx, body, identity } = req;
   if (isSchoolSession(req)) return json(REFUSAL.signIn);
+  const guess = await ctx.throttle.begin(req.client);
+  if (!guess) return json({ error: '-4', message: TOO_MANY_GUESSES });
   const code = findCode(ctx, body.connectionCode);
+  guess.settle(!!code);
   if (!code) return json({ error: '-4', message: 'Neplatný kód prepojenia.' });
   const schoolId = toId(body.schoolId);
   if (code.school_id !== schoolId) return json({ error: '-2', message: 'Kód patrí inej škole.' });
@@ -98,22 +105,27 @@ function fold(value: string): string {
     .replace(/\s+/g, ' ');
 }
 
-function connectLibrary(req: ApiRequest) {
+async function connectLibrary(req: ApiRequest) {
   const { ctx, body, identity } = req;
   const accountId = identity!.accountId;
   const library = ctx.db.prepare('SELECT id, api_id FROM libraries WHERE id = ?').get(toId(body.libraryId)) as
     { id: number; api_id: number } | undefined;
   const identityText = typeof body.emailF === 'string' ? body.emailF : '';
   if (library?.api_id === 3 && !identityText.trim()) return json({ error: '-8' });
+  const guess = await ctx.throttle.begin(req.client);
+  if (!guess) return json({ error: '-2', message: TOO_MANY_GUESSES });
   const cardNumber = typeof body.email === 'string' ? body.email.trim() : '';
   const card = library
     ? (ctx.db.prepare('SELECT * FROM library_cards WHERE library_id = ? AND card = ?').get(library.id, cardNumber) as
         CardRow | undefined)
     : undefined;
+  const matches =
+    !!card &&
+    (library!.api_id === 3 ? fold(identityText) === fold(card.holder) : fold(identityText) === fold(card.email));
+  // A card number with the wrong e-mail or name is a wrong guess as much as a card that does not exist.
+  guess.settle(matches);
   if (!card || card.state === 'expired') return json({ error: '-2' });
   if (card.account_id !== null && card.account_id !== accountId) return json({ error: '-5' });
-  const matches =
-    library!.api_id === 3 ? fold(identityText) === fold(card.holder) : fold(identityText) === fold(card.email);
   if (!matches) return json({ error: library!.api_id === 3 ? '-2' : '-3' });
   const refusals: Record<string, string> = { unregistered: '-4', loans: '-6', debt: '-7' };
   if (refusals[card.state]) return json({ error: refusals[card.state] });

@@ -40,7 +40,7 @@ describe('claiming homework', () => {
 describe('teacher tasks', () => {
   it('assigns a book and hands out a code that a student can claim', async () => {
     const reply = await postAs(server.url, teacher, '/api/edu/task_teacher.php', { bookId: 130, note: '' });
-    expect(reply.body).toEqual({ error: '0', code: expect.stringMatching(/^[A-Z0-9]{8}$/) });
+    expect(reply.body).toEqual({ error: '0', code: expect.stringMatching(/^[A-Z0-9]{12}$/) });
     expect((await claim({ ...family, profileId: 12 }, reply.body.code)).body.error).toBe('0');
     expect(await homeworkRow({ ...family, profileId: 12 })).toEqual([130]);
   });

@@ -3,21 +3,27 @@ import { randomInt } from 'node:crypto';
 import { accountById } from '../accounts';
 import { findBook, urls } from '../catalogue';
 import { json, toId, type ApiRequest, type RouteDef, type ServerContext } from '../context';
+import { TOO_MANY_GUESSES } from '../throttle';
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPRSTUVXYZ23456789';
+/** 30^12 codes (about 59 bits): far beyond what anyone could count through, even without the guess limit. */
+export const TASK_CODE_LENGTH = 12;
 
 function isTeacher(ctx: ServerContext, accountId: number): boolean {
   const edu = accountById(ctx, accountId)?.edu_json;
   return !!edu && (JSON.parse(edu) as { type?: unknown }).type === 2;
 }
 
-function claim(req: ApiRequest) {
+async function claim(req: ApiRequest) {
   const { ctx, body, identity } = req;
   if (identity!.profileId === null) return json({ error: '-3', message: 'Chýba profil.' });
+  const guess = await ctx.throttle.begin(req.client);
+  if (!guess) return json({ error: '-1', message: TOO_MANY_GUESSES });
   const code = typeof body.code === 'string' ? body.code.trim().toUpperCase() : '';
   const task = code
     ? (ctx.db.prepare('SELECT id FROM tasks WHERE code = ?').get(code) as { id: number } | undefined)
     : undefined;
+  guess.settle(!!task);
   if (!task) return json({ error: '-1', message: 'Úloha sa nenašla.' });
   const done = ctx.db
     .prepare('INSERT OR IGNORE INTO task_claims (task_id, profile_id, claimed_at) VALUES (?, ?, ?)')
@@ -36,7 +42,7 @@ function assign(req: ApiRequest) {
   const [firstname, ...rest] = account.username.split(' ');
   let code = '';
   do {
-    code = Array.from({ length: 8 }, () => CODE_LETTERS[randomInt(CODE_LETTERS.length)]).join('');
+    code = Array.from({ length: TASK_CODE_LENGTH }, () => CODE_LETTERS[randomInt(CODE_LETTERS.length)]).join('');
   } while (ctx.db.prepare('SELECT 1 FROM tasks WHERE code = ?').get(code));
   const today = new Date();
   ctx.db

@@ -73,6 +73,7 @@ describe('account creation', () => {
   it.each([
     ['a taken address', { email: 'rodina@vetu.example' }, 'email'],
     ['no password', { password: '', confirmPassword: '' }, 'password'],
+    ['a password of five characters', { password: 'tajn1', confirmPassword: 'tajn1' }, 'password'],
     ['a confirmation that differs', { confirmPassword: 'tajne124' }, 'confirmPassword'],
     ['no name', { name: '' }, 'profile'],
     [

@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import { allBooks, urls } from '../catalogue';
 import { json, toId, toNumber, type ApiRequest, type Body, type RouteDef, type ServerContext } from '../context';
-import { hashPassword, newToken, tokenDigest } from '../passwords';
+import { MIN_PASSWORD_LENGTH } from '../passwords';
+import { startSession } from '../sessions';
 import { TAGS } from '../sample/library';
 import { EMAIL, profileFields } from './profiles';
 
@@ -57,7 +58,7 @@ function refuse(errors: Record<string, string>) {
   return json({ data: { errors } });
 }
 
-function register(req: ApiRequest) {
+async function register(req: ApiRequest) {
   const { ctx, body } = req;
   // A social sign-up would need the identity service to vouch for the address; this server cannot check that.
   if (body.firebaseProps !== undefined && body.firebaseProps !== null) {
@@ -66,6 +67,7 @@ function register(req: ApiRequest) {
   const problem = emailProblem(ctx, body.email);
   if (problem) return refuse({ email: problem });
   if (typeof body.password !== 'string' || body.password === '') return refuse({ password: 'empty' });
+  if (body.password.length < MIN_PASSWORD_LENGTH) return refuse({ password: 'short' });
   if (body.password !== body.confirmPassword) return refuse({ confirmPassword: 'mismatch' });
   const fields = profileFields({
     username: body.name,
@@ -79,11 +81,13 @@ function register(req: ApiRequest) {
     : null;
   const deviceUuid =
     typeof body.deviceUuid === 'string' && body.deviceUuid.trim() ? body.deviceUuid.trim().slice(0, 100) : randomUUID();
-  const token = newToken();
+  const passwordHash = await ctx.passwords.hash(body.password);
+  // The address may have been taken while the password was hashed.
+  if (emailProblem(ctx, body.email)) return refuse({ email: 'taken' });
   const created = ctx.db.transaction(() => {
     const account = ctx.db
       .prepare("INSERT INTO accounts (email, username, password_hash, kind, device_uuid) VALUES (?, ?, ?, 'family', ?)")
-      .run((body.email as string).trim(), fields.name, hashPassword(body.password as string), deviceUuid);
+      .run((body.email as string).trim(), fields.name, passwordHash, deviceUuid);
     const userId = Number(account.lastInsertRowid);
     const profile = ctx.db
       .prepare(
@@ -101,12 +105,9 @@ function register(req: ApiRequest) {
        SELECT 'profile', ?, ?, id, 1, ? FROM books WHERE id = ?`,
     );
     ids(body.favoriteBooks).forEach((b, i) => fav.run(userId, profileId, Date.now() + i, b));
-    ctx.db
-      .prepare('INSERT INTO sessions (token_digest, account_id, created_at) VALUES (?, ?, ?)')
-      .run(tokenDigest(token), userId, Date.now());
-    return { user_id: userId, profile_id: profileId };
+    return { user_id: userId, profile_id: profileId, token: startSession(ctx, userId) };
   })();
-  return json({ data: { ...created, token } });
+  return json({ data: created });
 }
 
 export const onboardingRoutes: Record<string, RouteDef> = {

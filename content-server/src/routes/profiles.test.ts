@@ -112,6 +112,25 @@ describe('profiles', () => {
     expect(typeof last.body).toBe('string');
     expect((await profiles()).map((p: any) => p.id)).toEqual([11]);
   });
+
+  it("drops a deleted profile's reading data and never gives its id to the next profile", async () => {
+    const create = async (username: string) => {
+      await postAs(server.url, family, '/api/userNewProfile.php', { username, age: 6, gender: 0, profileId: 0 });
+      return (await profiles()).at(-1).id as number;
+    };
+    const deleted = await create('Nina');
+    const reader = { ...family, profileId: deleted };
+    await postAs(server.url, reader, '/api/userSaveBookDetail.php', { what: 'page', detail: 3, bookId: 108 });
+    await postAs(server.url, reader, '/api/userSaveBookDetail.php', { what: 'fav', detail: 1, bookId: 109 });
+    await postAs(server.url, family, '/api/userSaveProfile.php', { detail: deleted, what: 'delete' });
+    expect((await server.control.records(1)).filter((r) => r.profileId === deleted)).toEqual([]);
+
+    const next = await create('Oto');
+    expect(next).not.toBe(deleted);
+    const book = async (bookId: number) =>
+      (await postAs(server.url, { ...family, profileId: next }, '/api/book.php', { bookId })).body;
+    expect([(await book(108)).myPage, (await book(109)).fav]).toEqual([0, 0]);
+  });
 });
 
 describe('account changes', () => {
@@ -155,6 +174,22 @@ describe('account changes', () => {
     expect(fresh.body.id).toBe(1);
   });
 
+  it.each([
+    ['empty', ''],
+    ['of five characters', 'nove5'],
+  ])('keeps the password when the new one is %s', async (_name, password) => {
+    const reply = await postAs(server.url, family, '/api/userEditProfile.php', {
+      username: SAMPLE_SIGN_INS.family.password,
+      password,
+    });
+    expect(reply.body.error).toBe('-3');
+    const again = await post(server.url, '/api/user.php', {
+      username: SAMPLE_SIGN_INS.family.email,
+      password: SAMPLE_SIGN_INS.family.password,
+    });
+    expect(again.body.id).toBe(1);
+  });
+
   it('deletes the account and ends its sessions', async () => {
     expect((await postAs(server.url, family, '/api/user/destroy.php')).body.success).toBe('true');
     expect((await postAs(server.url, family, '/api/profiles.php')).body.error).toBe('-1');
@@ -163,6 +198,30 @@ describe('account changes', () => {
       password: SAMPLE_SIGN_INS.family.password,
     });
     expect(again.body.error).toBe('-1');
+  });
+
+  it("frees a deleted account's library card and never gives its id to the next account", async () => {
+    const register = async (email: string) =>
+      (
+        await post(server.url, '/api/onboarding/register.php', {
+          email,
+          password: 'tajne123',
+          confirmPassword: 'tajne123',
+          name: 'Lucka',
+          age: 5,
+        })
+      ).body.data as { user_id: number; profile_id: number; token: string };
+    const first = await register('prva@vetu.example');
+    const firstSession = { token: first.token, userId: first.user_id, profileId: first.profile_id };
+    await postAs(server.url, firstSession, '/api/user/destroy.php');
+    expect((await register('druha@vetu.example')).user_id).not.toBe(first.user_id);
+
+    const teacher = await signIn(server.url, 'teacher');
+    await postAs(server.url, teacher, '/api/user/destroy.php');
+    const card = { type: 'connect', libraryId: 601, email: '1000008', emailF: 'ucitelka@vetu.example' };
+    expect((await postAs(server.url, family, '/api/userLibri.php', card)).body.error).toBe(
+      'Úspešne prepojená knižnica s účtom VETU.',
+    );
   });
 
   it('never deletes the shared school account', async () => {

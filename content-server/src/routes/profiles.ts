@@ -1,6 +1,8 @@
 import { accountById, profilesOf } from '../accounts';
 import { REFUSAL, json, text, toId, toNumber, type ApiRequest, type RouteDef } from '../context';
-import { hashPassword, verifyPassword } from '../passwords';
+import { MIN_PASSWORD_LENGTH } from '../passwords';
+import { endOtherSessions } from '../sessions';
+import { TOO_MANY_GUESSES } from '../throttle';
 
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -70,6 +72,7 @@ function saveProfile(req: ApiRequest) {
       if (profiles.length <= 1) return text('Posledný profil účtu sa nedá vymazať.');
       ctx.db.transaction(() => {
         ctx.db.prepare("DELETE FROM book_state WHERE owner_kind = 'profile' AND profile_id = ?").run(target);
+        ctx.db.prepare("DELETE FROM reading_records WHERE owner_kind = 'profile' AND profile_id = ?").run(target);
         ctx.db.prepare('DELETE FROM profiles WHERE id = ?').run(target);
         const account = accountById(ctx, accountId)!;
         if (account.current_profile_id === target) {
@@ -166,16 +169,26 @@ function editEmail(req: ApiRequest) {
   return json({ success: 'true' });
 }
 
-function editPassword(req: ApiRequest) {
+async function editPassword(req: ApiRequest) {
   const { ctx, body, identity } = req;
   const account = accountById(ctx, identity!.accountId)!;
   const current = typeof body.username === 'string' ? body.username : '';
-  if (!account.password_hash || !verifyPassword(current, account.password_hash)) {
-    return json({ error: '-9', message: 'Súčasné heslo nie je správne.' });
-  }
   const next = typeof body.password === 'string' ? body.password : '';
   if (!next) return json(REFUSAL.malformed('Nové heslo chýba.'));
-  ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hashPassword(next), account.id);
+  if (next.length < MIN_PASSWORD_LENGTH) {
+    return json(REFUSAL.malformed(`Nové heslo musí mať aspoň ${MIN_PASSWORD_LENGTH} znakov.`));
+  }
+  const guess = await ctx.throttle.begin(req.client, account.email ?? undefined);
+  if (!guess) return json({ error: '-9', message: TOO_MANY_GUESSES });
+  const verdict = await ctx.passwords.verify(current, account.password_hash);
+  guess.settle(verdict.ok);
+  if (!verdict.ok) return json({ error: '-9', message: 'Súčasné heslo nie je správne.' });
+  const digest = await ctx.passwords.hash(next);
+  ctx.db.transaction(() => {
+    ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(digest, account.id);
+    // Whoever signed in with the old password is signed out everywhere but here.
+    endOtherSessions(ctx, account.id, body.token as string);
+  })();
   return json({ success: 'true' });
 }
 
@@ -187,6 +200,8 @@ function destroyAccount(req: ApiRequest) {
   ctx.db.transaction(() => {
     ctx.db.prepare("DELETE FROM book_state WHERE owner_kind = 'profile' AND user_id = ?").run(account.id);
     ctx.db.prepare("DELETE FROM reading_records WHERE owner_kind = 'profile' AND user_id = ?").run(account.id);
+    ctx.db.prepare('UPDATE library_cards SET account_id = NULL WHERE account_id = ?').run(account.id);
+    ctx.db.prepare('DELETE FROM sessions WHERE account_id = ?').run(account.id);
     ctx.db.prepare('DELETE FROM accounts WHERE id = ?').run(account.id);
   })();
   return json({ success: 'true' });
