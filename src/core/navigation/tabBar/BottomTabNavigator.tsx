@@ -48,7 +48,7 @@ export function TabBar(_props: BottomTabBarProps) {
   const hasNotch = useHasNotch();
   const userName = useAppSelector((state) => state.user.userName);
   const avatarIcon = useAppSelector((state) => state.user.avatarIcon);
-  const isSchoolCode = useAppSelector((state) => !!state.user.schoolId);
+  const { isSchoolCodeAuthorization: isSchoolCode } = useAuthorization();
 
   return (
     <View
