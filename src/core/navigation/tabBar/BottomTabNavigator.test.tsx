@@ -10,6 +10,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { postRequest } from '@/core/network/postRequest';
 import { backToTab } from '@/core/navigation/backToTab';
 import { currentRouteName } from '@/core/navigation/currentRouteName';
+import { handleDeepLink } from '@/core/navigation/deepLinks/handleDeepLink';
 import { userInitialState } from '@/core/state/slices/user';
 import { utilsInitialState } from '@/core/state/slices/utils';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -45,6 +46,7 @@ function renderTabs(user: Partial<typeof userInitialState>) {
 
 const route = () => currentRouteName(NavigationService.container.getRootState());
 const params = () => NavigationService.container.getCurrentRoute()?.params;
+const rootRoutes = () => NavigationService.container.getRootState()?.routes.map((r) => r.name);
 
 describe('the tab bar', () => {
   const heard = jest.fn();
@@ -147,5 +149,25 @@ describe('the tab bar', () => {
       { preloadedState: { user: { ...userInitialState, token: 'tok' } } },
     );
     expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).height).toBe(height);
+  });
+});
+
+describe('a link over a screen of another root route', () => {
+  it.each([
+    ['the settings list', 'SettingsScreensStack', { screen: 'SettingsListScreen' }],
+    ['who-is-reading', 'WhoIsReadingScreens', undefined],
+    ['the shared stack', 'SharedStackScreens', { screen: 'AnOpenBook' }],
+  ])('over %s goes back to the one tab bar and opens the book there', async (_name, name, navParams) => {
+    renderTabs({ userName: 'Jakub' });
+    await screen.findByTestId('home-screen');
+    await act(() => NavigationService.navigate(name, navParams));
+    expect(rootRoutes()).toEqual(['BottomTabNavigation', name]);
+
+    await act(() => handleDeepLink('vetu://open?book_id=101'));
+    expect(rootRoutes()).toEqual(['BottomTabNavigation']);
+    expect(route()).toBe('TabLibrary');
+    expect(params()).toEqual({ bookId: '101' });
+    expect(screen.getAllByTestId('tab-bar', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('home-screen', { includeHiddenElements: true })).toHaveLength(1);
   });
 });
