@@ -58,7 +58,7 @@ test.describe('school and library connections', () => {
     await expect(page.getByTestId('connection-detail-screen')).toBeVisible();
     await expect(page.getByTestId('connection-detail-name')).toHaveText('ZŠ Slnečná, Bratislava');
     await expect(page.getByTestId('connection-detail-class')).toHaveText('2.B');
-    await expect(page.getByTestId('connection-detail-role')).toHaveText('Žiak Prepojené od');
+    await expect(page.getByTestId('connection-detail-role')).toHaveText('Žiak prepojený od');
 
     await annul(page);
     await expect(page.getByTestId('connection-school-active')).toHaveCount(0);
@@ -86,7 +86,7 @@ test.describe('school and library connections', () => {
     await expect(page.getByTestId('student-name-screen')).toBeVisible();
     await page.getByTestId('student-name-continue').click();
 
-    await expect(page.getByTestId('connection-detail-role')).toHaveText('Učiteľ Prepojené od');
+    await expect(page.getByTestId('connection-detail-role')).toHaveText('Učiteľ prepojený od');
     await expect(page.getByTestId('connection-detail-class')).toHaveCount(0);
     await page.getByTestId('connection-continue').click();
     await expect(page.getByTestId('connection-school-active')).toBeVisible();
@@ -180,7 +180,7 @@ test.describe('school and library connections', () => {
     await typeNames(page, 'Iveta');
 
     await expect(page.getByText('Profil pre čitateľa sme úspešne vytvorili')).toBeVisible();
-    await expect(page.getByTestId('connection-detail-role')).toHaveText('Učiteľ Prepojené od');
+    await expect(page.getByTestId('connection-detail-role')).toHaveText('Učiteľ prepojený od');
     // The detail names the current profile: the new teacher's.
     await expect(page.getByTestId('connection-detail-screen')).toContainText('Iveta');
   });

@@ -96,11 +96,18 @@ describe('logUser', () => {
     expect(store.getState().user).toMatchObject({ userName: 'Nové meno', avatarIcon: 'MOLE', token: 'tok' });
   });
 
-  it('keeps a school-code session one, with the school name', async () => {
+  it('keeps a school-code session one, with the school name and the pupil\'s ids', async () => {
     await signInAs(school);
     reply({ username: 'Niekto' });
     await firstValueFrom(logUser());
-    expect(store.getState().user).toMatchObject({ schoolId: 31, studentSchoolCodeId: 77 });
+    expect(store.getState().user).toMatchObject({
+      schoolId: 31,
+      studentSchoolCodeId: 77,
+      userId: 9000,
+      profileId: 9001,
+      token: 'school-token',
+      userName: 'ZŠ Hlavná',
+    });
     expect(await stored()).toMatchObject({ userName: 'ZŠ Hlavná', username: 'ZŠ Hlavná' });
   });
 
@@ -123,6 +130,22 @@ describe('logUser', () => {
     reply(value);
     await expect(firstValueFrom(logUser())).resolves.toBeNull();
     expect(await stored()).toEqual(account);
+  });
+
+  it.each([
+    ['a sign-out code', { error: '-1' }],
+    ['an accepted reply', { username: 'Late', token: 'tok' }],
+  ])('%s for an earlier sign-in leaves the newer one alone', async (_name, late) => {
+    await signInAs(account);
+    const newer = { ...account, id: 6, token: 'newer-token' };
+    jest.mocked(postRequest).mockImplementation(() => {
+      // Signed out and in again while the refresh of the first sign-in travelled.
+      store.dispatch(resetAuthorizationReducerState());
+      store.dispatch(handleLogin(newer));
+      return of(late) as never;
+    });
+    await firstValueFrom(logUser(), { defaultValue: undefined });
+    expect(store.getState().user).toMatchObject({ token: 'newer-token', userId: 6 });
   });
 
   it('does not bring back a session that was signed out while the reply travelled', async () => {

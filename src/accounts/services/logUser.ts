@@ -8,7 +8,7 @@ import { isSessionRefreshSignOut } from '@/core/network/signOutReplies';
 import { reportException, reportMessage } from '@/core/platform/crashReporter';
 import { resetReducerAndPersistStorageState } from '@/core/state/resetReducerAndPersistStorageState';
 import { captureSession, isSameSession } from '@/core/state/session';
-import { handleLogin, setAvatar } from '@/core/state/slices/user';
+import { handleRefreshedLogin, setAvatar } from '@/core/state/slices/user';
 import { store } from '@/core/state/store';
 import { PersistStorage, PersistStorageKeys } from '@/core/storage/PersistStorage';
 import { parseUserObject, type AccountRecord, type UserObject } from '@/core/storage/userObject';
@@ -44,6 +44,8 @@ export function mergeRefreshReply(
 }
 
 async function processReply(reply: ReplyRecord, session: ReturnType<typeof captureSession>): Promise<unknown> {
+  // A reply to a sign-in that has ended since must neither bring it back nor end the newer one.
+  if (!isSameSession(session)) return undefined;
   if (isSessionRefreshSignOut(reply)) {
     await resetReducerAndPersistStorageState();
     return undefined;
@@ -54,7 +56,6 @@ async function processReply(reply: ReplyRecord, session: ReturnType<typeof captu
     reportMessage('userObject is null after receiving an error response.');
     return undefined;
   }
-  // A reply to a session that has ended since must not bring it back.
   if (!isSameSession(session)) return undefined;
   const { merged, avatarIcon } = mergeRefreshReply(stored, reply);
   await PersistStorage.setItem(PersistStorageKeys.USER_OBJECT, merged);
@@ -63,7 +64,7 @@ async function processReply(reply: ReplyRecord, session: ReturnType<typeof captu
     await PersistStorage.removeItem(PersistStorageKeys.USER_OBJECT);
     return undefined;
   }
-  store.dispatch(handleLogin(merged));
+  store.dispatch(handleRefreshedLogin(merged));
   store.dispatch(setAvatar(avatarIcon));
   return reply;
 }

@@ -39,13 +39,13 @@ describe('ConnectionDetailScreen', () => {
     [
       'a teacher',
       { type: 2, name: 'ZŠ Slnečná', date: '1.9.2026', classtitle: '2.B', status: 'active' as const },
-      'Učiteľ Prepojené od',
+      'Učiteľ prepojený od',
       null,
     ],
     [
       'a student',
       { type: 1, name: 'ZŠ Slnečná', date: '1.9.2026', classtitle: '2.B', status: 'active' as const },
-      'Žiak Prepojené od',
+      'Žiak prepojený od',
       '2.B',
     ],
   ])('shows the school connection of %s', async (_name, schoolIntegration, role, classTitle) => {
@@ -78,14 +78,14 @@ describe('ConnectionDetailScreen', () => {
   it('starts empty without a record and redraws when the listing brings one', async () => {
     openScreen('ConnectionDetailScreen', 'school');
     expect(await screen.findByTestId('connection-detail-name')).toHaveTextContent('');
-    expect(screen.getByTestId('connection-detail-role')).toHaveTextContent('Učiteľ Prepojené od');
+    expect(screen.getByTestId('connection-detail-role')).toHaveTextContent('Učiteľ prepojený od');
     act(() => {
       store.dispatch(
         setSchoolIntegration({ type: '1', name: 'ZŠ Hlavná', date: '2.9.2026', classtitle: '4.A', status: 'active' }),
       );
     });
     expect(screen.getByTestId('connection-detail-name')).toHaveTextContent('ZŠ Hlavná');
-    expect(screen.getByTestId('connection-detail-role')).toHaveTextContent('Žiak Prepojené od');
+    expect(screen.getByTestId('connection-detail-role')).toHaveTextContent('Žiak prepojený od');
     expect(screen.getByTestId('connection-detail-class')).toHaveTextContent('4.A');
   });
 });

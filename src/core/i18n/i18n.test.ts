@@ -70,6 +70,9 @@ describe('lookup', () => {
     ['toast.wrong_credentials', 'Prihlasovacie údaje sú nesprávne.'],
     ['toast.profile_switch_response_error', 'Nepodarilo sa prepnúť na vybraný profil.'],
     ['no_internet_connection', 'Nepodarilo sa pripojiť na internet.\nProsím skontrolujte svoje pripojenie.'],
+    // Read where they are shown: before the sign-in link, and before a date after the role ("Žiak prepojený od").
+    ['auth.do_you_have_account', 'Máš už účet?'],
+    ['integrations.connected_since', 'prepojený od'],
     // Only settings.email, auth.email and integrations.email exist: the bare key comes back as itself.
     ['email', 'email'],
     ['no.such.key', 'no.such.key'],

@@ -141,7 +141,7 @@ export const SlovakTranslations = {
     account_connected_via_school_code: 'Si prihlásený cez kód školy',
     disconnect: 'Odpojiť',
     use_school_code: 'Použiť kód školy',
-    do_you_have_account: 'Nemáš ešte účet?',
+    do_you_have_account: 'Máš už účet?',
     register: 'Zaregistruj sa',
     explore_books: 'Objavuj knihy',
     read_learn_explore: 'Čítaj, uč sa a objavuj',
@@ -306,7 +306,7 @@ export const SlovakTranslations = {
     school_connection_request_message:
       'Tvoja žiadosť o prepojenie účtu so školou bola odoslaná. Hneď po overení dostaneš notifikáciu s výsledkom.',
     request_state: 'Stav žiadosti',
-    connected_since: 'Prepojené od',
+    connected_since: 'prepojený od',
     teacher: 'Učiteľ',
     student: 'Žiak',
     class: 'Trieda',

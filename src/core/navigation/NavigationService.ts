@@ -14,6 +14,9 @@ export type PendingNavigation = { name: string; params: RouteParams; fallback?: 
 
 const TAG = '[Navigation]\n';
 
+// Without `pop` React Navigation 7 stacks a second copy of a route that lies below the shown screen.
+const navigateBack = (name: string, params: RouteParams) => CommonActions.navigate(name, params, { pop: true });
+
 /** The one handle on the navigation container, for code that runs outside screens. */
 class NavigationServiceImpl {
   private ready = false;
@@ -40,10 +43,13 @@ class NavigationServiceImpl {
     return this.navigationRef;
   }
 
-  /** Does nothing until the container is ready and a reference is held. */
+  /**
+   * Does nothing until the container is ready and a reference is held. A route that a stack already holds is gone
+   * back to, closing the screens above it, rather than stacked a second time.
+   */
   navigate(name: string, params?: RouteParams): Promise<void> {
     const ref = this.navigationRef;
-    if (this.ready && ref) ref.dispatch(CommonActions.navigate({ name, params }));
+    if (this.ready && ref) ref.dispatch(navigateBack(name, params));
     return Promise.resolve();
   }
 
@@ -64,7 +70,7 @@ class NavigationServiceImpl {
   private dispatchNavigation(ref: NavigationRef, { name, params, fallback }: PendingNavigation): void {
     const routeNames = ref.getRootState()?.routeNames ?? [];
     const target = fallback && !routeNames.includes(name) ? fallback : { name, params };
-    ref.dispatch(CommonActions.navigate({ name: target.name, params: target.params }));
+    ref.dispatch(navigateBack(target.name, target.params));
   }
 
   clearStackAndNavigate(name: string, params?: RouteParams): Promise<void> {

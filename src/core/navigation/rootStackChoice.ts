@@ -1,3 +1,5 @@
+import { isIdSet } from '@/core/network/isIdSet';
+
 import { RootNavigatorEnum, WhoIsReadingScreens } from './routes';
 
 export interface RootChoiceInput {
@@ -15,6 +17,5 @@ export function chooseRootStack({ token }: Pick<RootChoiceInput, 'token'>): Root
 
 /** The tab bar for a school-code session or right after registration, else who-is-reading. */
 export function signedInOpeningRoute({ schoolId, isPostRegistration }: Omit<RootChoiceInput, 'token'>): string {
-  const schoolCodeSession = schoolId !== null && schoolId !== undefined && schoolId !== '';
-  return schoolCodeSession || isPostRegistration ? RootNavigatorEnum.STACK_NAME : WhoIsReadingScreens.STACK_NAME;
+  return isIdSet(schoolId) || isPostRegistration ? RootNavigatorEnum.STACK_NAME : WhoIsReadingScreens.STACK_NAME;
 }

@@ -1,3 +1,5 @@
+import { isSecretField } from '@/core/logging/redact';
+
 /** The body of every request: the sign-in fields of the current user, then the caller's own fields over them. */
 export type RequestEnvelope = {
   token: unknown;
@@ -19,15 +21,12 @@ export function buildRequestEnvelope(identity: Identity, body: Record<string, un
   };
 }
 
-// The password change carries the current password under `username`, so that field goes too.
-const HIDDEN_FIELDS = new Set(['password', 'confirmPassword', 'username', 'credential', 'idToken', 'schoolCode']);
-
-/** The body as the debug log may show it: no token, no password values, no sign-in credential. */
+/** The body as the debug log may show it: no token, and no value of a secret field (passwords, codes, names). */
 export function loggableBody(body: Record<string, unknown>): Record<string, unknown> {
   const shown: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(body)) {
     if (field === 'token') continue;
-    shown[field] = HIDDEN_FIELDS.has(field) && value !== undefined && value !== null ? '[hidden]' : value;
+    shown[field] = isSecretField(field) && value !== undefined && value !== null ? '[hidden]' : value;
   }
   return shown;
 }

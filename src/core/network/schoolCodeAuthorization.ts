@@ -3,15 +3,15 @@ import { resetReducerAndPersistStorageState } from '@/core/state/resetReducerAnd
 import { store } from '@/core/state/store';
 import { logger } from '@/core/logging/logger';
 
+import { isIdSet } from './isIdSet';
+
 export const SCHOOL_CODE_SESSION_ENDED_ALERT =
   'Prihlásenie cez školský účet vypršalo. Stačí sa znovu prihlásiť a pokračovať v objavovaní nových kníh.';
 
-const isSet = (value: unknown) =>
-  value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
 
 /** A school-code session: both the school id and the pupil's school-code id are set. */
 export function isSchoolCodeAuthorization(schoolId: unknown, studentSchoolCodeId: unknown): boolean {
-  return isSet(schoolId) && isSet(studentSchoolCodeId);
+  return isIdSet(schoolId) && isIdSet(studentSchoolCodeId);
 }
 
 /** The same test on the current sign-in. */

@@ -1,9 +1,9 @@
 import * as Sentry from '@sentry/react-native';
 
 import { config } from '@/core/config';
-import { logger, redact } from '@/core/logging/logger';
+import { logger } from '@/core/logging/logger';
 
-import { scrubCrashEvent } from './crashScrubber';
+import { scrubCrashEvent, scrubCrashValue } from './crashScrubber';
 
 let started = false;
 
@@ -16,7 +16,7 @@ export function startCrashReporting(dsn: string = config.crashReportingDsn): boo
       sendDefaultPii: false,
       beforeSend: (event) =>
         scrubCrashEvent(event as unknown as Parameters<typeof scrubCrashEvent>[0]) as unknown as typeof event,
-      beforeBreadcrumb: (breadcrumb) => redact(breadcrumb) as typeof breadcrumb,
+      beforeBreadcrumb: (breadcrumb) => scrubCrashValue(breadcrumb) as typeof breadcrumb,
     });
     started = true;
   } catch (error) {

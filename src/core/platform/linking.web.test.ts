@@ -46,12 +46,28 @@ describe('links reaching a running page', () => {
     expect(listener).toHaveBeenCalledWith('http://localhost:8081/?series_id=3#top');
   });
 
-  it('ignores the address already in force and addresses without a link', () => {
+  it('follows a second identical link again, also one equal to the start-up address', () => {
     const page = fakePage('http://localhost:8081/?book_id=5');
     const listener = jest.fn();
     listenForAddressLinks(page, listener);
     page.go('http://localhost:8081/?book_id=5');
+    page.go('http://localhost:8081/?book_id=5');
+    page.go('http://localhost:8081/?book_id=5#top');
+    page.go('http://localhost:8081/?book_id=5#top', 'hashchange');
+    expect(listener.mock.calls).toEqual([
+      ['http://localhost:8081/?book_id=5'],
+      ['http://localhost:8081/?book_id=5'],
+      ['http://localhost:8081/?book_id=5#top'],
+    ]);
+  });
+
+  it('ignores addresses without a link', () => {
+    const page = fakePage('http://localhost:8081/?book_id=5');
+    const listener = jest.fn();
+    listenForAddressLinks(page, listener);
+    page.go('http://localhost:8081/#chapter');
     page.go('http://localhost:8081/#chapter', 'hashchange');
+    page.go('http://localhost:8081/#other', 'hashchange');
     expect(listener).not.toHaveBeenCalled();
   });
 

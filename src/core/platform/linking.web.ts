@@ -25,21 +25,30 @@ export interface AddressSource {
 const ADDRESS_EVENTS = ['popstate', 'hashchange'] as const;
 
 /**
- * Follows the links that reach a running page: its address changing within the same document to one that
- * carries a link. The address in force when listening starts is not followed again (the start-up link is
- * read on its own), nor is an address twice in a row. Returns the function that stops listening.
+ * Follows the links that reach a running page: each change of its address within the same document to one that
+ * carries a link, a second identical link included (the start-up link is read on its own). A change of fragment
+ * announces itself twice, by "popstate" and then "hashchange"; the second of the pair is not a new link. Returns
+ * the function that stops listening.
  */
 export function listenForAddressLinks(source: AddressSource, listener: LinkListener): () => void {
-  let last = source.location.href;
-  const onChange = () => {
-    const href = source.location.href;
-    if (href === last) return;
-    last = href;
+  let announcedByPopstate: string | null = null;
+  const follow = (href: string) => {
     const link = startupLinkOf(href);
     if (link) listener(link);
   };
-  ADDRESS_EVENTS.forEach((type) => source.addEventListener(type, onChange));
-  return () => ADDRESS_EVENTS.forEach((type) => source.removeEventListener(type, onChange));
+  const onPopstate = () => {
+    announcedByPopstate = source.location.href;
+    follow(announcedByPopstate);
+  };
+  const onHashchange = () => {
+    const href = source.location.href;
+    const pairedWithPopstate = href === announcedByPopstate;
+    announcedByPopstate = null;
+    if (!pairedWithPopstate) follow(href);
+  };
+  const handlers = { popstate: onPopstate, hashchange: onHashchange };
+  ADDRESS_EVENTS.forEach((type) => source.addEventListener(type, handlers[type]));
+  return () => ADDRESS_EVENTS.forEach((type) => source.removeEventListener(type, handlers[type]));
 }
 
 export const linking = {

@@ -70,11 +70,13 @@ describe('reading', () => {
     expect(backend.values.size).toBe(2);
   });
 
-  it('turns a failed read into nothing and drops the value', async () => {
+  it('turns a refused read into nothing this time and keeps the value for the next launch', async () => {
     backend.values.set(PersistStorageKeys.USER_OBJECT, '{"token":"t"}');
     backend.failReads = true;
     expect(await storage.getItem(PersistStorageKeys.USER_OBJECT)).toBeNull();
-    expect(backend.deleteItem).toHaveBeenCalledWith(PersistStorageKeys.USER_OBJECT);
+    expect(backend.deleteItem).not.toHaveBeenCalled();
+    backend.failReads = false;
+    expect(await storage.getItem(PersistStorageKeys.USER_OBJECT)).toEqual({ token: 't' });
   });
 
   it('still reads nothing when the damaged value cannot even be deleted', async () => {

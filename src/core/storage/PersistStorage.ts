@@ -43,6 +43,8 @@ const TAG = '[Storage]\n';
 
 class DamagedValueError extends Error {}
 
+const describeFailure = (error: unknown) => (error instanceof Error ? error.message : 'failure');
+
 /** The secure store of JSON values under text keys; operations on one key run in the order they were called. */
 export class PersistStorageService {
   private readonly queues = new Map<string, Promise<unknown>>();
@@ -81,8 +83,8 @@ export class PersistStorageService {
   }
 
   /**
-   * The stored value, or null when nothing is stored. A value that cannot be read or parsed is deleted and
-   * read as null, so a damaged session never blocks the start-up again.
+   * The stored value, or null when nothing is stored. A value that cannot be parsed is deleted, so a damaged
+   * session never blocks the start-up again; a read the store refuses gives null this time and keeps the value.
    */
   getItem<K extends string>(key: K): Promise<ValueOf<K> | null> {
     return this.serial(key, async () => {
@@ -90,7 +92,11 @@ export class PersistStorageService {
         return (await this.read(key)) as ValueOf<K> | null;
       } catch (error) {
         // Only the key and the reason: the value may hold a session token.
-        logger.log(TAG, `dropping unreadable value of ${key}:`, error instanceof Error ? error.message : 'failure');
+        if (!(error instanceof DamagedValueError)) {
+          logger.log(TAG, `reading ${key} failed, keeping it for the next start:`, describeFailure(error));
+          return null;
+        }
+        logger.log(TAG, `dropping unreadable value of ${key}:`, error.message);
         await this.backend.deleteItem(key).catch(() => undefined);
         return null;
       }

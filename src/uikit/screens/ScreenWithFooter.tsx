@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hasNotch } from '@/core/platform/hasNotch';
 import { isiOS } from '@/core/platform/platformInfo';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { KeyboardAvoidingView } from './KeyboardAvoidingView';
@@ -36,12 +37,9 @@ export interface ScreenWithFooterProps extends Omit<PressableProps, 'style'> {
   style?: unknown;
 }
 
-// A notched iPhone has a top inset of 44 points or more.
-const NOTCH_TOP_INSET = 44;
-
 /** The extra keyboard offset of the footer: 16 on a notched iPhone, 50 more there without a bottom inset. */
 export function footerKeyboardOffset(ios: boolean, insets: { top: number; bottom: number }): number {
-  if (!ios || insets.top < NOTCH_TOP_INSET) return 0;
+  if (!ios || !hasNotch(insets)) return 0;
   return 16 + (insets.bottom === 0 ? 50 : 0);
 }
 

@@ -32,6 +32,7 @@ describe('ScreenWithFooter', () => {
   it.each([
     ['Android', false, { top: 24, bottom: 0 }, 0],
     ['an iPhone without a notch', true, { top: 20, bottom: 0 }, 0],
+    ['an iPad with a home indicator', true, { top: 24, bottom: 20 }, 0],
     ['a notched iPhone with a home bar', true, { top: 47, bottom: 34 }, 16],
     ['a notched iPhone without a bottom inset', true, { top: 47, bottom: 0 }, 66],
   ])('gives the right extra keyboard offset on %s', (_name, ios, insets, extra) => {

@@ -1,12 +1,13 @@
-import React from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { DefaultAvatarIcon } from '@/core/avatars';
 import { useAuthorization } from '@/core/hooks/useAuthorization';
+import { hasNotch } from '@/core/platform/hasNotch';
 import { PhoneTabNavigatorTabs } from '@/core/navigation/routes';
 import { HomeScreen } from '@/catalogue/screens/HomeScreen';
 import { SearchScreen } from '@/catalogue/screens/SearchScreen';
@@ -37,9 +38,8 @@ export const BottomTabNavigatorStyle = StyleSheet.create({
   transparent: { backgroundColor: COLORS.TRANSPARENT },
 });
 
-/** A device whose screen runs under a home indicator or notch reports a bottom inset. */
 function useHasNotch(): boolean {
-  return useSafeAreaInsets().bottom > 0;
+  return hasNotch(useSafeAreaInsets());
 }
 
 /** The bar itself: two side buttons and the raised middle button; all colour comes from the buttons. */
@@ -48,7 +48,7 @@ export function TabBar(_props: BottomTabBarProps) {
   const hasNotch = useHasNotch();
   const userName = useAppSelector((state) => state.user.userName);
   const avatarIcon = useAppSelector((state) => state.user.avatarIcon);
-  const isSchoolCode = useAppSelector((state) => !!state.user.schoolId);
+  const { isSchoolCodeAuthorization: isSchoolCode } = useAuthorization();
 
   return (
     <View
@@ -85,13 +85,19 @@ export function TabBar(_props: BottomTabBarProps) {
 
 /**
  * Draws a tab's screen only while its tab is the chosen one, so each visit builds it afresh; a screen of the root
- * stack laid over the tab bar leaves it mounted.
+ * stack laid over the tab bar leaves the chosen tab mounted. The choice is read from the tab navigator at each of
+ * its state changes, which reach a blurred screen too.
  */
 function unmountOnBlur(Screen: React.ComponentType) {
   function UnmountOnBlur() {
-    const { name } = useRoute();
-    const chosen = useNavigationState((state) => state.routes[state.index]?.name === name);
-    return chosen ? <Screen /> : null;
+    const { key } = useRoute();
+    const navigation = useNavigation();
+    const subscribe = useCallback((onChange: () => void) => navigation.addListener('state', onChange), [navigation]);
+    const isChosen = useCallback(() => {
+      const state = navigation.getState();
+      return !state || state.routes[state.index]?.key === key;
+    }, [navigation, key]);
+    return useSyncExternalStore(subscribe, isChosen) ? <Screen /> : null;
   }
   UnmountOnBlur.displayName = `UnmountOnBlur(${Screen.displayName ?? Screen.name})`;
   return UnmountOnBlur;

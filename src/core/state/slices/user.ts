@@ -53,19 +53,34 @@ export const userInitialState: UserState = {
 
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
+/** The slice fields an account record sets, each with the record's name for it. */
+const LOGIN_FIELDS: readonly (readonly [keyof UserState, keyof AccountRecord])[] = [
+  ['userId', 'id'],
+  ['userName', 'username'],
+  ['profileId', 'profile_id'],
+  ['token', 'token'],
+  ['deviceUuid', 'deviceUuid'],
+  ['email', 'email'],
+];
+
 export const userSlice = createSlice({
   name: 'user',
   initialState: userInitialState,
   reducers: {
     handleLogin(state, action: PayloadAction<AccountRecord>) {
       const record = action.payload;
-      state.userId = orNull(record.id);
-      state.userName = orNull(record.username);
-      state.profileId = orNull(record.profile_id);
-      state.token = orNull(record.token);
-      state.deviceUuid = orNull(record.deviceUuid);
-      state.email = orNull(record.email);
+      for (const [field, key] of LOGIN_FIELDS) (state[field] as unknown) = orNull(record[key]);
       state.avatarIcon = MapAvatarIdToIconId(record.avatarId) ?? null;
+    },
+    /**
+     * The refreshed session record: only the fields it carries replace the slice's, so a school-code session
+     * keeps the pupil's ids, which its record holds under other names.
+     */
+    handleRefreshedLogin(state, action: PayloadAction<AccountRecord>) {
+      const record = action.payload;
+      for (const [field, key] of LOGIN_FIELDS) {
+        if (record[key] !== undefined) (state[field] as unknown) = record[key];
+      }
     },
     handleSchoolCodeLogin(state, action: PayloadAction<SchoolCodeSession>) {
       const session = action.payload;
@@ -108,6 +123,7 @@ export const userSlice = createSlice({
 
 export const {
   handleLogin,
+  handleRefreshedLogin,
   handleSchoolCodeLogin,
   changeUserProfile,
   setProfiles,
