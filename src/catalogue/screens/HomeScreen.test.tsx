@@ -46,8 +46,12 @@ const homeAnswer = {
   '4': listing('Carousel', [
     { book_id: 1, imageNew: 'k1.png' },
     { book_id: 2, imageNew: 'k2.png', landingPage: 1, series_id: 12, item_id: 'i2' },
+    { book_id: 14, imageNew: 'k14.png', landingPage: 1, series_id: '12' },
   ]),
-  '18': listing('Hrdinovia', [{ book_id: 3, image: 'h3.png', item_id: 'h' }]),
+  '18': listing('Hrdinovia', [
+    { book_id: 3, image: 'h3.png', item_id: 'h' },
+    { book_id: 13, image: 'h13.png', item_id: 'h2', series_id: '21' },
+  ]),
   '5': listing('Pokračuj', [{ book_id: 4, image: 'c4.png' }]),
   '27': listing('Pre teba', [{ book_id: 5, image: 'c5.png' }]),
   '1': listing('Klasické rozprávky', [
@@ -172,6 +176,7 @@ describe('HomeScreen', () => {
 
   it.each([
     ['a hero', 'circle-3', { seriesId: null, category: 18, itemId: 'h', useNewEndpoint: true }],
+    ['a hero with its series id as text', 'circle-13', { seriesId: '21', category: 18, itemId: 'h2' }],
     ['a carousel series', 'carousel-item-1', { seriesId: 12, category: 4, itemId: 'i2', useNewEndpoint: true }],
     ['a cover of a series', 'cover-7', { seriesId: 12 }],
   ])('opens the series screen for %s', async (_name, testID, expected) => {
@@ -185,6 +190,7 @@ describe('HomeScreen', () => {
   it.each([
     ['a carousel book', 'carousel-item-0', 1],
     ['a cover with a series id sent as text', 'cover-8', 8],
+    ['a carousel item with a series id sent as text', 'carousel-item-2', 14],
     ['a plain cover', 'cover-6', 6],
   ])('opens the sheet for %s and remembers it', async (_name, testID, bookId) => {
     const { store } = await renderHome();

@@ -85,10 +85,24 @@ describe('listingResponseToScrollerData', () => {
     });
   });
 
-  it('prefers a custom title and keeps a numeric series id', () => {
-    const raw = { book_id: 1, image: 'c', title: 'Plain', custom_title: 'Custom', series_id: 12 };
+  it('prefers a custom title', () => {
+    const raw = { book_id: 1, image: 'c', title: 'Plain', custom_title: 'Custom' };
     const [section] = listingResponseToScrollerData({ '3': { title: 'S', books: [raw] } }, phone);
-    expect(section.data[0][0]).toMatchObject({ title: 'Custom', seriesId: 12 });
+    expect(section.data[0][0]).toMatchObject({ title: 'Custom' });
+  });
+
+  it.each([
+    [12, 12],
+    ['12', '12'],
+    [0, null],
+    ['0', null],
+    ['', null],
+    [undefined, null],
+    [{ id: 12 }, null],
+  ])('keeps the series id %j as %j', (seriesId, expected) => {
+    const raw = { book_id: 1, image: 'c', series_id: seriesId };
+    const [section] = listingResponseToScrollerData({ '18': { title: 'H', books: [raw] } }, phone);
+    expect(section.data[0][0].seriesId).toEqual(expected);
   });
 
   it('never marks a book finished in a school-code session', () => {
