@@ -131,11 +131,8 @@ export function BookDetail({ pickedBookId, bookCoverUri, hideModal }: BookDetail
     scrollRef.current?.scrollTo({ y: 0, animated: true });
   }, [scrollRef]);
 
-  const { bookId, cover, loading, loadingSimilar, timedOut, details, retry, openSimilarBook } = useBookDetail(
-    pickedBookId,
-    bookCoverUri,
-    { coverUp, coverDown, scrollToTop },
-  );
+  const { bookId, cover, loading, loadingSimilar, timedOut, details, readyToRead, retry, openSimilarBook } =
+    useBookDetail(pickedBookId, bookCoverUri, { coverUp, coverDown, scrollToTop });
 
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollOffset.set(event.contentOffset.y);
@@ -200,7 +197,12 @@ export function BookDetail({ pickedBookId, bookCoverUri, hideModal }: BookDetail
           style={BookDetailStyle.contentContainer}
           onLayout={(event: LayoutChangeEvent) => setOverviewOffset(event.nativeEvent.layout.y)}
         >
-          <BookOverview bookInfo={model} isEpub={details?.isEpub ?? false} onSelectBook={hideModal} />
+          <BookOverview
+            bookInfo={model}
+            isEpub={details?.isEpub ?? false}
+            onSelectBook={hideModal}
+            switching={!readyToRead}
+          />
           {hasHomework ? (
             <View testID="homework-box" style={BookDetailLayoutStyle.homework}>
               <View style={BookDetailLayoutStyle.homeworkTitleRow}>

@@ -164,6 +164,30 @@ describe('BookDetailModal', () => {
     }
   });
 
+  it('starts reading only on the book whose answer is shown while a similar book loads', () => {
+    jest.useFakeTimers();
+    try {
+      const pending = new Subject<unknown>();
+      answers.set(20, pending);
+      const { open, store } = renderSheet();
+      open(5);
+      fireEvent.press(screen.getByTestId('similar-book-20'));
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.getByTestId('book-title')).toHaveTextContent('Kniha 5');
+      expect(screen.getByTestId('start-reading')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('start-reading'));
+      expect(store.getState().pictureBookReducer.timeAtLastPageUpdate).toBe(0);
+      expect(screen.getByTestId('book-detail')).toBeTruthy();
+      act(() => pending.next(bookAnswer(20)));
+      expect(screen.getByTestId('book-title')).toHaveTextContent('Kniha 20');
+      fireEvent.press(screen.getByTestId('start-reading'));
+      expect(store.getState().pictureBookReducer).toMatchObject({ bookId: 20 });
+      expect(store.getState().pictureBookReducer.timeAtLastPageUpdate).toBeGreaterThan(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('applies no answer for a book that is no longer shown', () => {
     jest.useFakeTimers();
     try {
