@@ -104,11 +104,14 @@ export function genreOpacity(offset: number): number {
 export interface BookDetailProps {
   pickedBookId: number | null;
   bookCoverUri: string;
+  /** Closes the sheet and forgets it. */
   hideModal: () => void;
+  /** Hides the sheet while another screen opens over the host, which shows it again when it regains focus. */
+  leaveModal: () => void;
 }
 
 /** The sheet's content: loading view, retry view or the book with its overview, homework and tabs. */
-export function BookDetail({ pickedBookId, bookCoverUri, hideModal }: BookDetailProps) {
+export function BookDetail({ pickedBookId, bookCoverUri, hideModal, leaveModal }: BookDetailProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { navigate } = useNavigate();
@@ -143,8 +146,8 @@ export function BookDetail({ pickedBookId, bookCoverUri, hideModal }: BookDetail
 
   const onPublisherHideModal = useCallback(() => {
     dispatch(setLastOpenedBook({ bookId, image: cover }));
-    hideModal();
-  }, [bookId, cover, dispatch, hideModal]);
+    leaveModal();
+  }, [bookId, cover, dispatch, leaveModal]);
 
   const openHomeworkNote = useCallback(() => {
     navigate(HomeworkAssignmentStackScreens.STACK_NAME, { screen: HomeworkAssignmentStackScreens.HOMEWORK_NOTE });
@@ -200,7 +203,7 @@ export function BookDetail({ pickedBookId, bookCoverUri, hideModal }: BookDetail
           <BookOverview
             bookInfo={model}
             isEpub={details?.isEpub ?? false}
-            onSelectBook={hideModal}
+            onSelectBook={leaveModal}
             switching={!readyToRead}
           />
           {hasHomework ? (
