@@ -179,7 +179,10 @@ describe('HomeScreen', () => {
     [
       'text',
       '<h1>500</h1>',
-      (): void => act(() => screen.getByTestId('home-list').props.refreshControl.props.onRefresh()),
+      (): void =>
+        act(() => {
+          screen.getByTestId('home-list').props.refreshControl.props.onRefresh();
+        }),
     ],
   ])('offers a retry after a %s home listing and loads again', async (_name, failedHome, reload) => {
     home = failedHome;
