@@ -46,6 +46,54 @@ test.describe('the library', () => {
   });
 });
 
+test.describe('the home carousel', () => {
+  // Carousel pages of the sample library: 104 (opens its series), 112, 140, 101 (series), 121.
+  const activeDot = (page: Page, index: number) => page.getByTestId(`carousel-dots-active-${index}`);
+
+  async function dragFrame(page: Page, dx: number) {
+    const box = (await page.getByTestId('home-carousel-frame').boundingBox())!;
+    const y = box.y + box.height * 0.3;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
+    await page.mouse.up();
+  }
+
+  test('shows its page dots above the next row, where a finger can reach them', async ({ page }) => {
+    await signInToLibrary(page);
+    await expect(activeDot(page, 0)).toBeVisible();
+    await expect(page.getByTestId('carousel-dots').locator('[data-testid^="carousel-dots-"]')).toHaveCount(5);
+    const hit = await activeDot(page, 0).evaluate((dot) => {
+      const { left, top, width, height } = dot.getBoundingClientRect();
+      const found = document.elementFromPoint(left + width / 2, top + height / 2);
+      return found !== null && (found === dot || dot.contains(found));
+    });
+    expect(hit).toBe(true);
+  });
+
+  test('moves with its buttons and with a swipe, and a drag opens no sheet', async ({ page }) => {
+    await signInToLibrary(page);
+    await page.getByTestId('carousel-next').click();
+    await expect(activeDot(page, 1)).toBeVisible();
+    await page.getByTestId('carousel-previous').click();
+    await expect(activeDot(page, 0)).toBeVisible();
+
+    await dragFrame(page, -160);
+    await expect(activeDot(page, 1)).toBeVisible();
+    await dragFrame(page, -160);
+    await expect(activeDot(page, 2)).toBeVisible();
+    await dragFrame(page, 160);
+    await expect(activeDot(page, 1)).toBeVisible();
+    await expect(page.getByTestId('book-detail-modal-content')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // A tap on the picture now shown opens that book's sheet.
+    await page.getByTestId('carousel-item-1').click();
+    await expect(page.getByTestId('book-title')).toHaveText('O lenivej mačke Micke');
+  });
+});
+
 test.describe('incoming links', () => {
   test('a book link opens the library with that book’s sheet', async ({ page }) => {
     await signInToLibrary(page);

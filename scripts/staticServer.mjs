@@ -1,41 +1,51 @@
-// A small static server for the exported web build: files as they are, index.html for every other path.
+// The static server of the exported web build: files with their proper types, index.html for every other path.
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-  '.epub': 'application/epub+zip',
-  '.map': 'application/json',
-};
+import sirv from 'sirv';
+
+const YEAR_SECONDS = 31536000;
+// The bundler names its scripts and assets after their content, so a given address never changes what it holds.
+const HASHED_ASSET = /^\/(?:_expo\/static\/.+-[0-9a-f]{16,}\.\w+|assets\/.+\.[0-9a-f]{16,}\.\w+)$/;
+
+/** The cache rule of a served path: hashed assets are kept for a year, anything else is asked for again. */
+export function cacheControlOf(pathname) {
+  return HASHED_ASSET.test(pathname) ? `public, max-age=${YEAR_SECONDS}, immutable` : 'no-cache';
+}
+
+/** Whether a request path can be decoded at all; a malformed percent escape cannot. */
+function isDecodable(pathname) {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 export function startStaticServer(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
+  // The build's files are listed once at start and only they are served, so no request leaves the folder.
+  const files = sirv(root, {
+    etag: true,
+    setHeaders: (res, pathname) => res.setHeader('Cache-Control', cacheControlOf(pathname)),
+  });
+  const notFound = (_req, res) => {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+  };
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    // Normalising before joining keeps every request inside the build folder.
-    const rel = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(root, rel);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+    if (!isDecodable((req.url ?? '/').split('?')[0])) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request');
+      return;
+    }
+    // Every path that is no file of the build gets the app's page, which reads the path itself.
+    files(req, res, () => {
+      req.url = '/index.html';
+      files(req, res, () => notFound(req, res));
     });
-    createReadStream(file).pipe(res);
   });
   return new Promise((resolveListen, reject) => {
     server.once('error', reject);

@@ -76,6 +76,13 @@ describe('logUser', () => {
     expect(options).toEqual({ headers: { 'Content-Type': 'application/json' } });
   });
 
+  it('sends an id without a text form as empty text', async () => {
+    await signInAs({ ...account, id: { toString: '' } as never });
+    reply(null);
+    await firstValueFrom(logUser());
+    expect(jest.mocked(postRequest).mock.calls.at(-1)![1]).toMatchObject({ id: '', activeProfile: '11' });
+  });
+
   it.each([
     ['"-1"', '-1'],
     ['"-2"', '-2'],

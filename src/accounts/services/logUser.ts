@@ -3,7 +3,7 @@ import { defer, from, of, switchMap, type Observable } from 'rxjs';
 import { DefaultAvatarIcon, MapAvatarIdToIconId, type AvatarIconName } from '@/core/avatars';
 import { logger } from '@/core/logging/logger';
 import { postRequest } from '@/core/network/postRequest';
-import { asRecord, type ReplyRecord } from '@/core/network/replyParsers';
+import { asRecord, codeText, type ReplyRecord } from '@/core/network/replyParsers';
 import { isSessionRefreshSignOut } from '@/core/network/signOutReplies';
 import { reportException, reportMessage } from '@/core/platform/crashReporter';
 import { resetReducerAndPersistStorageState } from '@/core/state/resetReducerAndPersistStorageState';
@@ -18,8 +18,7 @@ import { getDeviceInfo } from './getDeviceInfo';
 
 const TAG = '[Session refresh]\n';
 
-const idText = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
+const idText = (value: unknown): string => codeText(value) ?? '';
 
 const filled = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 

@@ -104,11 +104,14 @@ export function genreOpacity(offset: number): number {
 export interface BookDetailProps {
   pickedBookId: number | null;
   bookCoverUri: string;
+  /** Closes the sheet and forgets it. */
   hideModal: () => void;
+  /** Hides the sheet while another screen opens over the host, which shows it again when it regains focus. */
+  leaveModal: () => void;
 }
 
 /** The sheet's content: loading view, retry view or the book with its overview, homework and tabs. */
-export function BookDetail({ pickedBookId, bookCoverUri, hideModal }: BookDetailProps) {
+export function BookDetail({ pickedBookId, bookCoverUri, hideModal, leaveModal }: BookDetailProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { navigate } = useNavigate();
@@ -131,11 +134,8 @@ export function BookDetail({ pickedBookId, bookCoverUri, hideModal }: BookDetail
     scrollRef.current?.scrollTo({ y: 0, animated: true });
   }, [scrollRef]);
 
-  const { bookId, cover, loading, loadingSimilar, timedOut, details, retry, openSimilarBook } = useBookDetail(
-    pickedBookId,
-    bookCoverUri,
-    { coverUp, coverDown, scrollToTop },
-  );
+  const { bookId, cover, loading, loadingSimilar, timedOut, details, readyToRead, retry, openSimilarBook } =
+    useBookDetail(pickedBookId, bookCoverUri, { coverUp, coverDown, scrollToTop });
 
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollOffset.set(event.contentOffset.y);
@@ -146,8 +146,8 @@ export function BookDetail({ pickedBookId, bookCoverUri, hideModal }: BookDetail
 
   const onPublisherHideModal = useCallback(() => {
     dispatch(setLastOpenedBook({ bookId, image: cover }));
-    hideModal();
-  }, [bookId, cover, dispatch, hideModal]);
+    leaveModal();
+  }, [bookId, cover, dispatch, leaveModal]);
 
   const openHomeworkNote = useCallback(() => {
     navigate(HomeworkAssignmentStackScreens.STACK_NAME, { screen: HomeworkAssignmentStackScreens.HOMEWORK_NOTE });
@@ -200,7 +200,12 @@ export function BookDetail({ pickedBookId, bookCoverUri, hideModal }: BookDetail
           style={BookDetailStyle.contentContainer}
           onLayout={(event: LayoutChangeEvent) => setOverviewOffset(event.nativeEvent.layout.y)}
         >
-          <BookOverview bookInfo={model} isEpub={details?.isEpub ?? false} onSelectBook={hideModal} />
+          <BookOverview
+            bookInfo={model}
+            isEpub={details?.isEpub ?? false}
+            onSelectBook={leaveModal}
+            switching={!readyToRead}
+          />
           {hasHomework ? (
             <View testID="homework-box" style={BookDetailLayoutStyle.homework}>
               <View style={BookDetailLayoutStyle.homeworkTitleRow}>

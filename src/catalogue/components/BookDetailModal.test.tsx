@@ -5,7 +5,7 @@ import { of, Subject } from 'rxjs';
 import { postRequest } from '@/core/network/postRequest';
 import { isiOS } from '@/core/platform/platformInfo';
 import { openWebAddress } from '@/core/platform/urlOpener';
-import { setModalOpen } from '@/core/state/slices/booksReducer';
+import { setLastOpenedBook, setModalOpen } from '@/core/state/slices/booksReducer';
 import { setSchoolIntegration } from '@/core/state/slices/integrations';
 import { makeStore } from '@/core/state/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -63,7 +63,12 @@ function renderSheet() {
   store.dispatch(setModalOpen(true));
   const ref = createRef<BookDetailModalHandle>();
   renderWithProviders(<BookDetailModal ref={ref} />, { store });
-  const open = (id: number | null) => act(() => ref.current?.openBook(id, `picked${id}.png`));
+  // As a host opens a book: marked open in the store, then picked in the sheet.
+  const open = (id: number | null) =>
+    act(() => {
+      store.dispatch(setModalOpen(true));
+      ref.current?.openBook(id, `picked${id}.png`);
+    });
   return { store, ref, open };
 }
 
@@ -139,12 +144,30 @@ describe('BookDetailModal', () => {
     expect(favRecords()).toEqual([{ what: 'fav', detail: 1, bookId: 5 }]);
   });
 
-  it('keeps the sheet marked open when it closes', () => {
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByTestId('book-close'))],
+    ['the backdrop', () => fireEvent(screen.getByTestId('book-detail-modal'), 'backdropPress')],
+  ])('forgets the sheet the child closes with %s', (_name, close) => {
+    const { open, store } = renderSheet();
+    act(() => {
+      store.dispatch(setLastOpenedBook({ bookId: 5, image: 'picked5.png' }));
+    });
+    open(5);
+    close();
+    expect(screen.queryByTestId('book-detail')).toBeNull();
+    expect(store.getState().booksReducer).toMatchObject({ isModalOpen: false, lastOpenedBook: null });
+  });
+
+  it('keeps the sheet marked open when it is left for the publisher screen', () => {
     const { open, store } = renderSheet();
     open(5);
-    fireEvent.press(screen.getByTestId('book-close'));
+    fireEvent.press(screen.getByText('Podrobnosti'));
+    fireEvent.press(screen.getByText('Vydavateľ'));
     expect(screen.queryByTestId('book-detail')).toBeNull();
-    expect(store.getState().booksReducer.isModalOpen).toBe(true);
+    expect(store.getState().booksReducer).toMatchObject({
+      isModalOpen: true,
+      lastOpenedBook: { bookId: 5, image: 'cover5.png' },
+    });
   });
 
   it('sends the heart of the book shown before under its id, then shows the similar book', () => {
@@ -159,6 +182,30 @@ describe('BookDetailModal', () => {
       expect(screen.getByTestId('book-title')).toHaveTextContent('Kniha 20');
       expect(store.getState().booksReducer.lastOpenedBook).toEqual({ bookId: 20, image: 'c20.png' });
       expect(store.getState().pictureBookReducer).toMatchObject({ bookId: 20, isBookFavourite: false });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('starts reading only on the book whose answer is shown while a similar book loads', () => {
+    jest.useFakeTimers();
+    try {
+      const pending = new Subject<unknown>();
+      answers.set(20, pending);
+      const { open, store } = renderSheet();
+      open(5);
+      fireEvent.press(screen.getByTestId('similar-book-20'));
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.getByTestId('book-title')).toHaveTextContent('Kniha 5');
+      expect(screen.getByTestId('start-reading')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('start-reading'));
+      expect(store.getState().pictureBookReducer.timeAtLastPageUpdate).toBe(0);
+      expect(screen.getByTestId('book-detail')).toBeTruthy();
+      act(() => pending.next(bookAnswer(20)));
+      expect(screen.getByTestId('book-title')).toHaveTextContent('Kniha 20');
+      fireEvent.press(screen.getByTestId('start-reading'));
+      expect(store.getState().pictureBookReducer).toMatchObject({ bookId: 20 });
+      expect(store.getState().pictureBookReducer.timeAtLastPageUpdate).toBeGreaterThan(0);
     } finally {
       jest.useRealTimers();
     }

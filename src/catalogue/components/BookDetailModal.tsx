@@ -6,6 +6,7 @@ import { setModalOpen } from '@/core/state/slices/booksReducer';
 import { Modal } from '@/uikit/modal/Modal';
 import { COLORS } from '@/uikit/theme/COLORS';
 
+import { forgetLastOpenedBook } from '../hooks/useOpenBookInModal';
 import { BookDetail } from './BookDetail';
 
 export const BookDetailModalStyle = StyleSheet.create({
@@ -47,8 +48,14 @@ export const BookDetailModal = forwardRef<BookDetailModalHandle>(function BookDe
     [],
   );
 
-  // Closing keeps the sheet marked open, so the host shows it again when it regains focus (after the reader).
+  // Closed by the child (close button, backdrop): forgotten, so no screen brings it back.
   const hideModal = useCallback(() => {
+    setPicked(null);
+    forgetLastOpenedBook(dispatch);
+  }, [dispatch]);
+
+  // Left for the reader or the publisher: kept marked open, so the host shows it again when it regains focus.
+  const leaveModal = useCallback(() => {
     setPicked(null);
     dispatch(setModalOpen(true));
   }, [dispatch]);
@@ -63,7 +70,14 @@ export const BookDetailModal = forwardRef<BookDetailModalHandle>(function BookDe
       style={BookDetailModalStyle.modal}
       onClose={hideModal}
       content={
-        visible ? <BookDetail pickedBookId={picked.bookId} bookCoverUri={picked.cover} hideModal={hideModal} /> : null
+        visible ? (
+          <BookDetail
+            pickedBookId={picked.bookId}
+            bookCoverUri={picked.cover}
+            hideModal={hideModal}
+            leaveModal={leaveModal}
+          />
+        ) : null
       }
     />
   );

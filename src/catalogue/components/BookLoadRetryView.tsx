@@ -12,6 +12,7 @@ import { BookDetailStyle } from './BookDetailStyle';
 
 export const RETRY_MESSAGE = 'Prosím skontrolujte svoje internetové pripojenie a skúste knihu načítať znova.';
 export const RETRY_BUTTON_TITLE = 'Načítať znova';
+export const LISTINGS_RETRY_MESSAGE = 'Prosím skontrolujte svoje internetové pripojenie a skúste knihy načítať znova.';
 
 export const BookLoadRetryViewStyle = StyleSheet.create({
   container: {
@@ -29,29 +30,38 @@ export const BookLoadRetryViewStyle = StyleSheet.create({
   buttonTitle: { color: COLORS.WHITE },
 });
 
-/** Shown after the book could not be loaded in time: the cover, the advice and a button to try again. */
+/**
+ * Shown after books could not be loaded: the advice and a button to try again, with the book's cover and the close
+ * button when it stands in a sheet.
+ */
 export function BookLoadRetryView({
   cover,
   onRetry,
   onClose,
+  message = RETRY_MESSAGE,
+  testID = 'book-retry',
 }: {
-  cover: string;
+  cover?: string;
   onRetry: () => void;
-  onClose: () => void;
+  onClose?: () => void;
+  message?: string;
+  testID?: string;
 }) {
   return (
-    <View testID="book-retry" style={BookLoadRetryViewStyle.container}>
-      <Image accessibilityLabel="" source={{ uri: cover }} contentFit="contain" style={BookDetailStyle.coverImage} />
-      <Heading.h3 style={BookLoadRetryViewStyle.message}>{RETRY_MESSAGE}</Heading.h3>
+    <View testID={testID} style={BookLoadRetryViewStyle.container}>
+      {cover !== undefined ? (
+        <Image accessibilityLabel="" source={{ uri: cover }} contentFit="contain" style={BookDetailStyle.coverImage} />
+      ) : null}
+      <Heading.h3 style={BookLoadRetryViewStyle.message}>{message}</Heading.h3>
       <Button
-        testID="book-retry-button"
+        testID={`${testID}-button`}
         accessibilityLabel={RETRY_BUTTON_TITLE}
         animatedViewStyle={BookLoadRetryViewStyle.button}
         onPress={onRetry}
       >
         <Title.t3 style={BookLoadRetryViewStyle.buttonTitle}>{RETRY_BUTTON_TITLE}</Title.t3>
       </Button>
-      <BookCloseButton onPress={onClose} />
+      {onClose ? <BookCloseButton onPress={onClose} /> : null}
     </View>
   );
 }

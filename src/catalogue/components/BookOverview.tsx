@@ -50,6 +50,8 @@ export interface BookOverviewProps {
   bookInfo: BookModel | null;
   isEpub: boolean;
   onSelectBook: () => void;
+  /** Another book is on its way: the start button waits for it, so reading never starts on the one shown before. */
+  switching?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -58,6 +60,7 @@ export function BookOverview({
   bookInfo,
   isEpub,
   onSelectBook,
+  switching = false,
   style = BookOverviewDefaultProps.style,
 }: BookOverviewProps) {
   const { t } = useTranslation();
@@ -71,13 +74,13 @@ export function BookOverview({
   useEffect(() => () => postFavouriteBook(), [postFavouriteBook]);
 
   const onStartReading = useCallback(() => {
-    if (!bookInfo) return;
+    if (!bookInfo || switching) return;
     dispatch(setTimerOnStartReading());
     dispatch(setModalOpen(true));
     const params: AnOpenBookParams = { isEpub };
     navigate(SharedStackScreens.STACK_NAME, { screen: SharedStackScreens.AN_OPENED_BOOK, params });
     onSelectBook();
-  }, [bookInfo, dispatch, isEpub, navigate, onSelectBook]);
+  }, [bookInfo, dispatch, isEpub, navigate, onSelectBook, switching]);
 
   // An EPUB answer sets no page number, so its saved page decides; a picture book follows its start page.
   const continues = (isEpub ? myPage : actualPageNumber) > 0;
@@ -112,6 +115,7 @@ export function BookOverview({
             testID="start-reading"
             accessibilityLabel={startTitle}
             animatedViewStyle={BookOverviewStyle.startButton}
+            loading={switching}
             onPress={onStartReading}
           >
             <Title.t3 style={BookOverviewStyle.buttonTitle}>{startTitle}</Title.t3>

@@ -29,7 +29,7 @@ export interface CoverPress {
   image: string;
   badges: string[];
   bookId: number;
-  seriesId: number | null;
+  seriesId: number | string | null;
   landingPage?: unknown;
   finished: boolean;
 }

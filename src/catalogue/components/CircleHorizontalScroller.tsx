@@ -28,7 +28,7 @@ export const CircledHorizontalScrollerStyle = StyleSheet.create({
 /** A round-picture item: a listing item, or a record of that shape built by another screen. */
 export interface CircleItem {
   bookId: number;
-  seriesId?: number | null;
+  seriesId?: number | string | null;
   image: string;
   title?: string;
   landingPage?: unknown;
@@ -39,7 +39,7 @@ export interface CircleItem {
 export interface CirclePress {
   title: string;
   image: string;
-  seriesId?: number | null;
+  seriesId?: number | string | null;
   interestId: number;
   landingPage?: unknown;
   itemId?: unknown;

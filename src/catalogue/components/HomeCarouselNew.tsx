@@ -26,6 +26,7 @@ export const HomeCarouselNewStyle = StyleSheet.create({
     justifyContent: 'space-between',
   },
   button: { backgroundColor: COLORS.WHITE },
+  // The dots stand after the frame, in the carousel's own place: the next row's caption covers the frame's foot.
   dots: { position: 'absolute', left: 0, right: 0, bottom: 15, alignItems: 'center' },
 });
 
@@ -52,11 +53,20 @@ export const HomeCarouselNew = memo(function HomeCarouselNew({ bookData, openMod
 
   const next = useCallback(() => carousel.current?.next(), []);
   const previous = useCallback(() => carousel.current?.prev(), []);
+  // Set once a touch becomes a swipe, so the press that ends it (a mouse button let go) opens no sheet.
+  const swiped = useRef(false);
   const swipe = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponderCapture: () => {
+          swiped.current = false;
+          return false;
+        },
         onMoveShouldSetPanResponder: (_event, gesture) =>
           Math.abs(gesture.dx) > SWIPE_DISTANCE && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        onPanResponderGrant: () => {
+          swiped.current = true;
+        },
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dx < -SWIPE_DISTANCE) carousel.current?.next();
           else if (gesture.dx > SWIPE_DISTANCE) carousel.current?.prev();
@@ -71,7 +81,9 @@ export const HomeCarouselNew = memo(function HomeCarouselNew({ bookData, openMod
         testID={`carousel-item-${position}`}
         accessibilityRole="button"
         accessibilityLabel={item.title || CATALOGUE_LABELS.book}
-        onPress={() => openModal(item)}
+        onPress={() => {
+          if (!swiped.current) openModal(item);
+        }}
       >
         <Image
           source={{ uri: item.image }}
@@ -84,42 +96,45 @@ export const HomeCarouselNew = memo(function HomeCarouselNew({ bookData, openMod
   );
 
   return (
-    <View testID="home-carousel" style={HomeCarouselNewStyle.frame} {...swipe.panHandlers}>
-      <Carousel
-        ref={carousel}
-        data={bookData}
-        renderItem={renderItem}
-        style={[HomeCarouselNewStyle.carousel, { width: page.width, height: page.height }]}
-        itemSize={page.width}
-        defaultIndex={0}
-        scrollEnabled={false}
-        autoplay={false}
-        renderWindowSize={Math.max(1, Math.round(width))}
-        onSnapToItem={setIndex}
-      />
-      <View style={HomeCarouselNewStyle.banner} pointerEvents="box-none">
-        <IntegrationBanner />
+    <View testID="home-carousel">
+      <View testID="home-carousel-frame" style={HomeCarouselNewStyle.frame} {...swipe.panHandlers}>
+        <Carousel
+          ref={carousel}
+          data={bookData}
+          renderItem={renderItem}
+          style={[HomeCarouselNewStyle.carousel, { width: page.width, height: page.height }]}
+          itemSize={page.width}
+          defaultIndex={0}
+          scrollEnabled={false}
+          autoplay={false}
+          renderWindowSize={Math.max(1, Math.round(width))}
+          onSnapToItem={setIndex}
+        />
+        <View style={HomeCarouselNewStyle.banner} pointerEvents="box-none">
+          <IntegrationBanner />
+        </View>
+        <View style={HomeCarouselNewStyle.buttons} pointerEvents="box-none">
+          <CircleButton
+            testID="carousel-previous"
+            accessibilityLabel={CATALOGUE_LABELS.previous}
+            style={HomeCarouselNewStyle.button}
+            onPress={previous}
+          >
+            <Icon name={IconEnum.NEXT} size={16} style={STYLE.ROTATE_180} />
+          </CircleButton>
+          <CircleButton
+            testID="carousel-next"
+            accessibilityLabel={CATALOGUE_LABELS.next}
+            style={HomeCarouselNewStyle.button}
+            onPress={next}
+          >
+            <Icon name={IconEnum.NEXT} size={16} />
+          </CircleButton>
+        </View>
       </View>
-      <View style={HomeCarouselNewStyle.buttons} pointerEvents="box-none">
-        <CircleButton
-          testID="carousel-previous"
-          accessibilityLabel={CATALOGUE_LABELS.previous}
-          style={HomeCarouselNewStyle.button}
-          onPress={previous}
-        >
-          <Icon name={IconEnum.NEXT} size={16} style={STYLE.ROTATE_180} />
-        </CircleButton>
-        <CircleButton
-          testID="carousel-next"
-          accessibilityLabel={CATALOGUE_LABELS.next}
-          style={HomeCarouselNewStyle.button}
-          onPress={next}
-        >
-          <Icon name={IconEnum.NEXT} size={16} />
-        </CircleButton>
-      </View>
-      <View style={HomeCarouselNewStyle.dots} pointerEvents="none">
+      <View style={HomeCarouselNewStyle.dots} pointerEvents="box-none">
         <DotsPositionIndicator
+          testID="carousel-dots"
           listLength={bookData.length}
           index={index}
           maxIndicators={5}

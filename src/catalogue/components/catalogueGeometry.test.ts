@@ -3,7 +3,7 @@ import { similarGridGeometry } from './BookListings';
 import { booksFieldGeometry } from './BooksField';
 import { finishedTickRight } from './CoverMarks';
 import { carouselPageSize } from './HomeCarouselNew';
-import { interestCellDimension } from './InterestsField';
+import { interestCellDimension, interestGridGeometry } from './InterestsField';
 
 describe('catalogue geometry', () => {
   it.each([
@@ -55,6 +55,20 @@ describe('catalogue geometry', () => {
     [280, 93.33],
   ])('interest tiles %d wide have cells of %d', (width, cell) => {
     expect(interestCellDimension(width)).toBeCloseTo(cell, 2);
+  });
+
+  it.each([
+    [390, 3, 116.67, 116.67],
+    [360, 3, 106.67, 106.67],
+    [280, 3, 80, 80],
+    [430, 4, 97.5, 97.5],
+    [768, 7, 104, 104],
+    [1024, 10, 98.4, 98.4],
+  ])('interest tiles %d wide stand in %d centred columns of %d', (width, columns, slot, tile) => {
+    const grid = interestGridGeometry(width);
+    expect(grid.columns).toBe(columns);
+    expect(grid.slotWidth).toBeCloseTo(slot, 2);
+    expect(grid.tileWidth).toBeCloseTo(tile, 2);
   });
 
   it.each([

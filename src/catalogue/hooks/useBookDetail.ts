@@ -35,6 +35,8 @@ export function useBookDetail(pickedBookId: number | null, bookCoverUri: string,
   const [loadingSimilar, setLoadingSimilar] = useState(false);
   const [timedOut, setTimedOut] = useState(false);
   const [details, setDetails] = useState<BookDetails | null>(null);
+  // The book whose answer `details` holds: while a similar book loads, the view still shows the one before.
+  const [detailsBookId, setDetailsBookId] = useState<number | null>(null);
   const callbacksRef = useRef(callbacks);
   useEffect(() => {
     callbacksRef.current = callbacks;
@@ -58,6 +60,7 @@ export function useBookDetail(pickedBookId: number | null, bookCoverUri: string,
       store.dispatch(setLastEpubCfi(next.lastCfi));
       if (next.isEpub) store.dispatch(setEpubBookBaseUrl(next.path));
       setDetails(next);
+      setDetailsBookId(bookId);
       setCover(next.image);
       setLoading(false);
       setLoadingSimilar(false);
@@ -100,5 +103,8 @@ export function useBookDetail(pickedBookId: number | null, bookCoverUri: string,
     [store],
   );
 
-  return { bookId, cover, loading, loadingSimilar, timedOut, details, retry, openSimilarBook };
+  // Reading may start only on the book whose answer is shown, once the open-book state holds that book.
+  const readyToRead = details !== null && detailsBookId === bookId && !loadingSimilar;
+
+  return { bookId, cover, loading, loadingSimilar, timedOut, details, readyToRead, retry, openSimilarBook };
 }

@@ -109,6 +109,26 @@ describe('the search screen state', () => {
     expect(searchViewOf(result.current)).toMatchObject({ headingKey: 'no_search_results', showInterests: true });
   });
 
+  it.each([
+    ['an empty', { books: [] }],
+    ['a failed', null],
+  ])('searches again when the same interest is tapped after %s answer', (_name, answer) => {
+    search.mockReturnValueOnce(of(answer));
+    const { result } = renderSearch();
+    const tap = () => act(() => result.current.onInterestChosen({ title: 'Zvieratá', id: 12 }));
+    tap();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(searchViewOf(result.current)).toMatchObject({ headingKey: 'no_search_results', showInterests: true });
+    tap();
+    expect(searchViewOf(result.current).showSpinner).toBe(true);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(search.mock.calls).toEqual([
+      ['Zvieratá', 12],
+      ['Zvieratá', 12],
+    ]);
+    expect(result.current).toMatchObject({ isSearching: false, resultCount: 2 });
+  });
+
   it('hides the results at once when the text is cut to one character, and clears', () => {
     const { result } = renderSearch();
     type(result, 'ab', 1000);

@@ -46,11 +46,11 @@ export function useBookSearch() {
   const onInterestChosen = useCallback((interest: ChosenInterest) => {
     generation.current += 1;
     setIsSearching(true);
-    setChosenInterest(interest);
+    // A fresh record on every tap renews the run, so tapping the same interest again searches again.
+    setChosenInterest({ ...interest });
     setQuery(interest.title);
   }, []);
 
-  const interestId = chosenInterest?.id;
   const runSearch = useCallback(() => {
     const run = ++generation.current;
     if (query.length < MIN_QUERY_LENGTH) {
@@ -62,7 +62,7 @@ export function useBookSearch() {
     const subscription = new Subscription();
     running.current.add(subscription);
     subscription.add(
-      searchBook(query, interestId)
+      searchBook(query, chosenInterest?.id)
         .pipe(finalize(() => running.current.delete(subscription)))
         .subscribe((answer) => {
           if (run !== generation.current) return;
@@ -73,7 +73,7 @@ export function useBookSearch() {
           setIsSearching(false);
         }),
     );
-  }, [query, interestId]);
+  }, [query, chosenInterest]);
 
   const clearSearch = useCallback(() => {
     generation.current += 1;

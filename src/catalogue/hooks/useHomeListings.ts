@@ -51,6 +51,8 @@ export function useHomeListings(
   const internetConnection = useAppSelector((state) => state.utils.internetConnection);
   const refreshContinueReading = useAppSelector((state) => state.booksReducer.refreshContinueReadingBooks);
   const [loading, setLoading] = useState(false);
+  // The last full load got no home answer (a failed request or a body that is no listing).
+  const [failed, setFailed] = useState(false);
   const running = useRef(new Set<Subscription>());
 
   const track = useCallback((subscription: Subscription) => {
@@ -83,6 +85,7 @@ export function useHomeListings(
         store.dispatch(setFavoriteBooks(rows.favoriteBooks));
         store.dispatch(setContinueReadingBooks(rows.continueReadingBooks));
         store.dispatch(setHomeworkBooks(rows.homeworkBooks));
+        setFailed(pair.home === null);
         setLoading(false);
       }),
     );
@@ -148,5 +151,5 @@ export function useHomeListings(
     return () => subscription.unsubscribe();
   }, [linkedBookId, modalRef, openBookInModal, stopPoll, store]);
 
-  return { loading, loadHomeListings };
+  return { loading, failed, loadHomeListings };
 }

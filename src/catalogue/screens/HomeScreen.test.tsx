@@ -7,7 +7,7 @@ import { of, Subject } from 'rxjs';
 import { postRequest } from '@/core/network/postRequest';
 import { APP_EVENTS, appEvents } from '@/core/platform/appEvents';
 import { resetReducerAndPersistStorageState } from '@/core/state/resetReducerAndPersistStorageState';
-import { setLastOpenedBook, setModalOpen } from '@/core/state/slices/booksReducer';
+import { setLastOpenedBook, setModalOpen, setRefreshContinueReadingBooks } from '@/core/state/slices/booksReducer';
 import { handleSchoolCodeLogin } from '@/core/state/slices/user';
 import { setInternetConnection } from '@/core/state/slices/utils';
 import { makeStore } from '@/core/state/store';
@@ -46,8 +46,12 @@ const homeAnswer = {
   '4': listing('Carousel', [
     { book_id: 1, imageNew: 'k1.png' },
     { book_id: 2, imageNew: 'k2.png', landingPage: 1, series_id: 12, item_id: 'i2' },
+    { book_id: 14, imageNew: 'k14.png', landingPage: 1, series_id: '12' },
   ]),
-  '18': listing('Hrdinovia', [{ book_id: 3, image: 'h3.png', item_id: 'h' }]),
+  '18': listing('Hrdinovia', [
+    { book_id: 3, image: 'h3.png', item_id: 'h' },
+    { book_id: 13, image: 'h13.png', item_id: 'h2', series_id: '21' },
+  ]),
   '5': listing('Pokračuj', [{ book_id: 4, image: 'c4.png' }]),
   '27': listing('Pre teba', [{ book_id: 5, image: 'c5.png' }]),
   '1': listing('Klasické rozprávky', [
@@ -72,8 +76,15 @@ function SharedProbe() {
 }
 
 async function renderHome({ store = makeStore() }: { store?: ReturnType<typeof makeStore> } = {}) {
+  // An incoming link sets the tab's book id parameter.
   function Library() {
-    return <HomeScreen />;
+    const navigation = useNavigation();
+    return (
+      <>
+        <HomeScreen />
+        <Pressable testID="incoming-link" onPress={() => navigation.setParams({ bookId: '318abc' } as never)} />
+      </>
+    );
   }
   const result = renderInStack(
     [
@@ -163,6 +174,30 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Klasické rozprávky')).toBeTruthy();
   });
 
+  it.each([
+    ['failed', null, (): void => fireEvent.press(screen.getByTestId('home-retry-button'))],
+    [
+      'text',
+      '<h1>500</h1>',
+      (): void =>
+        act(() => {
+          screen.getByTestId('home-list').props.refreshControl.props.onRefresh();
+        }),
+    ],
+  ])('offers a retry after a %s home listing and loads again', async (_name, failedHome, reload) => {
+    home = failedHome;
+    await renderHome();
+    expect(screen.getByTestId('home-retry')).toHaveTextContent(
+      /skontrolujte svoje internetové pripojenie a skúste knihy načítať znova/,
+    );
+    home = homeAnswer;
+    reload();
+    expect(listingCalls()).toHaveLength(4);
+    await showWholeList();
+    expect(screen.queryByTestId('home-retry')).toBeNull();
+    expect(screen.getByText('Klasické rozprávky')).toBeTruthy();
+  });
+
   it('keeps the loading view while the listings are on their way', async () => {
     const pending = new Subject<unknown>();
     post.mockReturnValue(pending);
@@ -172,6 +207,7 @@ describe('HomeScreen', () => {
 
   it.each([
     ['a hero', 'circle-3', { seriesId: null, category: 18, itemId: 'h', useNewEndpoint: true }],
+    ['a hero with its series id as text', 'circle-13', { seriesId: '21', category: 18, itemId: 'h2' }],
     ['a carousel series', 'carousel-item-1', { seriesId: 12, category: 4, itemId: 'i2', useNewEndpoint: true }],
     ['a cover of a series', 'cover-7', { seriesId: 12 }],
   ])('opens the series screen for %s', async (_name, testID, expected) => {
@@ -185,6 +221,7 @@ describe('HomeScreen', () => {
   it.each([
     ['a carousel book', 'carousel-item-0', 1],
     ['a cover with a series id sent as text', 'cover-8', 8],
+    ['a carousel item with a series id sent as text', 'carousel-item-2', 14],
     ['a plain cover', 'cover-6', 6],
   ])('opens the sheet for %s and remembers it', async (_name, testID, bookId) => {
     const { store } = await renderHome();
@@ -213,6 +250,48 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('probe-back'));
     expect(await screen.findByTestId('book-title')).toHaveTextContent('Kniha 6');
     expect(bookCalls().map(([, body]) => body.bookId)).toEqual([6, 6]);
+  });
+
+  it.each([
+    ['a new row', { '5': listing('Pokračuj', [{ book_id: 40, image: 'c40.png' }]) }, [40]],
+    ['an empty answer', null, []],
+  ])('refreshes the continue-reading row with %s once the tab is shown again', async (_name, answer, ids) => {
+    const { store } = await renderHome();
+    const sections = store.getState().booksReducer.books;
+    fireEvent.press(screen.getByTestId('cover-7'));
+    home = answer;
+    act(() => {
+      store.dispatch(setRefreshContinueReadingBooks(true));
+    });
+    expect(listingCalls()).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('probe-back'));
+    expect(listingCalls()).toHaveLength(4);
+    const books = store.getState().booksReducer;
+    expect(books.continueReadingBooks.map((book) => book.bookId)).toEqual(ids);
+    expect(books.refreshContinueReadingBooks).toBe(false);
+    expect(books.books).toBe(sections);
+  });
+
+  it('opens the sheet of a linked book once the list is shown, though the book came first', async () => {
+    const listings = new Subject<unknown>();
+    post.mockImplementation((url: string, body: { bookId?: number }) =>
+      url.endsWith('/api/books_listing.php')
+        ? listings
+        : of({ id: body.bookId, title: `Kniha ${body.bookId}`, image: 'c318.png', isEpub: 1 }),
+    );
+    const { store } = await renderHome();
+    fireEvent.press(screen.getByTestId('incoming-link'));
+    expect(bookCalls().map(([, body]) => body.bookId)).toEqual([318]);
+    expect(screen.getByTestId('books-loading')).toBeTruthy();
+    act(() => {
+      listings.next(homeAnswer);
+      listings.complete();
+    });
+    expect(await screen.findByTestId('book-title')).toHaveTextContent('Kniha 318');
+    expect(store.getState().booksReducer).toMatchObject({
+      isModalOpen: true,
+      lastOpenedBook: { bookId: 318, image: 'c318.png' },
+    });
   });
 
   it('does not show the sheet again after a series screen opened by a tap', async () => {

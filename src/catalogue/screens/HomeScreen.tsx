@@ -10,6 +10,7 @@ import { COLORS } from '@/uikit/theme/COLORS';
 
 import { BookDetailModal, type BookDetailModalHandle } from '../components/BookDetailModal';
 import { BookListSectionHeader } from '../components/BookListSectionHeader';
+import { BookLoadRetryView, LISTINGS_RETRY_MESSAGE } from '../components/BookLoadRetryView';
 import { BookLoadingIndicator } from '../components/BookLoadingIndicator';
 import { BookScrollerHorizontal, type CoverPress } from '../components/BookScrollerHorizontal';
 import { CircleHorizontalScroller, type CirclePress } from '../components/CircleHorizontalScroller';
@@ -25,7 +26,10 @@ export const HomeScreenStyle = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.WHITE },
   eduRowBackground: { backgroundColor: COLORS.LIGHT_MODE.LIGHT_GRAY, paddingBottom: 32 },
   footer: { height: 160 },
+  retryContent: { flexGrow: 1 },
 });
+
+const NO_SECTIONS: ListingSection[] = [];
 
 type RowPress = (item: CoverPress | ScrollerBook | CirclePress, category: number) => void;
 
@@ -127,7 +131,7 @@ export function HomeScreen() {
   const route = useRoute<RouteProp<Record<string, { bookId?: string | number } | undefined>, string>>();
   const modalRef = useRef<BookDetailModalHandle>(null);
   const openBookInModal = useOpenBookInModal(modalRef);
-  const { loading, loadHomeListings } = useHomeListings(openBookInModal, modalRef, route.params?.bookId);
+  const { loading, failed, loadHomeListings } = useHomeListings(openBookInModal, modalRef, route.params?.bookId);
   const internetConnection = useAppSelector((state) => state.utils.internetConnection);
   const sections = useAppSelector((state) => state.booksReducer.books);
   useReopenLastOpenedBook(modalRef);
@@ -185,7 +189,13 @@ export function HomeScreen() {
     <View testID="home-screen" style={HomeScreenStyle.container}>
       <SectionList
         testID="home-list"
-        sections={sections}
+        sections={failed ? NO_SECTIONS : sections}
+        ListEmptyComponent={
+          failed ? (
+            <BookLoadRetryView testID="home-retry" message={LISTINGS_RETRY_MESSAGE} onRetry={loadHomeListings} />
+          ) : null
+        }
+        contentContainerStyle={failed ? HomeScreenStyle.retryContent : undefined}
         keyExtractor={keyOf}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}

@@ -10,6 +10,7 @@ import { BookDetailModal, type BookDetailModalHandle } from '../components/BookD
 import { BookLoadingIndicator } from '../components/BookLoadingIndicator';
 import { BooksField } from '../components/BooksField';
 import { forgetLastOpenedBook, useOpenBookInModal } from '../hooks/useOpenBookInModal';
+import { useForgetSheetWhenLeft } from '../hooks/useForgetSheetWhenLeft';
 import { useReopenLastOpenedBook } from '../hooks/useReopenLastOpenedBook';
 import type { BookListItem } from '../services/BookListItem';
 import { searchBook } from '../services/searchBook';
@@ -37,6 +38,7 @@ export function OpenInterestScreen() {
   const [loading, setLoading] = useState(true);
   const [books, setBooks] = useState<BookListItem[]>([]);
   useReopenLastOpenedBook(modalRef);
+  useForgetSheetWhenLeft();
 
   useEffect(() => {
     forgetLastOpenedBook(dispatch);

@@ -14,6 +14,7 @@ import { BookDetailModal, type BookDetailModalHandle } from '../components/BookD
 import { BookLoadingIndicator } from '../components/BookLoadingIndicator';
 import { BooksField } from '../components/BooksField';
 import { forgetLastOpenedBook, useOpenBookInModal } from '../hooks/useOpenBookInModal';
+import { useForgetSheetWhenLeft } from '../hooks/useForgetSheetWhenLeft';
 import { useReopenLastOpenedBook } from '../hooks/useReopenLastOpenedBook';
 import type { BookListItem } from '../services/BookListItem';
 import { getBooksByPublisher } from '../services/getBooksByPublisher';
@@ -37,6 +38,7 @@ export function PublisherScreen() {
   const [logo, setLogo] = useState<string | null>(null);
   const [description, setDescription] = useState<string | null>(null);
   useReopenLastOpenedBook(modalRef);
+  useForgetSheetWhenLeft();
 
   useEffect(() => {
     forgetLastOpenedBook(dispatch);

@@ -15,6 +15,7 @@ import { BookDetailModal, type BookDetailModalHandle } from '../components/BookD
 import { BookLoadingIndicator } from '../components/BookLoadingIndicator';
 import { BooksField } from '../components/BooksField';
 import { useOpenBookInModal } from '../hooks/useOpenBookInModal';
+import { useForgetSheetWhenLeft } from '../hooks/useForgetSheetWhenLeft';
 import { useReopenLastOpenedBook } from '../hooks/useReopenLastOpenedBook';
 import type { BookListItem } from '../services/BookListItem';
 import { getBooksInSeriesNew, type SeriesInterest } from '../services/getBooksInSeriesNew';
@@ -66,6 +67,7 @@ export function SeriesScreenNew() {
   const [title, setTitle] = useState('');
   const [chips, setChips] = useState<(Chip | null)[]>([null, null]);
   useReopenLastOpenedBook(modalRef);
+  useForgetSheetWhenLeft();
 
   useEffect(() => {
     let active = true;

@@ -1,4 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable } from 'react-native';
 import { of, Subject } from 'rxjs';
 
 import { postRequest } from '@/core/network/postRequest';
@@ -9,6 +12,7 @@ import { OpenInterestScreen } from './OpenInterestScreen';
 import { PublisherScreen } from './PublisherScreen';
 import { SeriesScreenNew } from './SeriesScreenNew';
 import { renderSharedScreen } from '../testing/renderSharedScreen';
+import { renderInStack } from '@/uikit/testing/renderInStack';
 
 jest.mock('@/core/network/postRequest', () => ({ postRequest: jest.fn() }));
 const post = postRequest as jest.Mock;
@@ -43,6 +47,38 @@ describe('the shared-stack screens', () => {
     fireEvent.press(screen.getByTestId('book-31'));
     expect(calls('/api/book.php')).toEqual([{ bookId: 31 }]);
     expect(store.getState().booksReducer).toMatchObject({ isModalOpen: true, lastOpenedBook: { bookId: 31 } });
+  });
+
+  it.each([
+    ['interest', OpenInterestScreen, { interestId: 12 }],
+    ['publisher', PublisherScreen, { publisherId: 7 }],
+    ['series', SeriesScreenNew, { seriesId: 5 }],
+  ])('forgets the sheet when the %s screen is left by the system back', (_name, Shown, params) => {
+    function Below() {
+      const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
+      return <Pressable testID="open-screen" onPress={() => navigation.navigate('Shown', params)} />;
+    }
+    // The system back (swipe, Android back) pops the screen without its back button.
+    function ShownWithSystemBack() {
+      const navigation = useNavigation();
+      return (
+        <>
+          <Shown />
+          <Pressable testID="system-back" onPress={() => navigation.goBack()} />
+        </>
+      );
+    }
+    const { store } = renderInStack([
+      { name: 'Below', component: Below },
+      { name: 'Shown', component: ShownWithSystemBack },
+    ]);
+    fireEvent.press(screen.getByTestId('open-screen'));
+    post.mockImplementation(() => of({ id: 31, title: 'Kniha', isEpub: 1, image: 'c31.png' }));
+    fireEvent.press(screen.getByTestId('book-31'));
+    expect(store.getState().booksReducer).toMatchObject({ isModalOpen: true, lastOpenedBook: { bookId: 31 } });
+    fireEvent.press(screen.getByTestId('system-back'));
+    expect(screen.getByTestId('open-screen')).toBeTruthy();
+    expect(store.getState().booksReducer).toMatchObject({ isModalOpen: false, lastOpenedBook: null });
   });
 
   it.each([

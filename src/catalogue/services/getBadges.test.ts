@@ -13,6 +13,8 @@ describe('getBadges', () => {
     [{}, []],
     [{ isGift: 1, has_dyslex_version: 1 }, ['dyslex', 'gift']],
     [{ isGift: 'yes', isFlag: 2, has_dyslex_version: true }, ['dyslex', 'ua', 'gift']],
+    [{ isFlag: { toString: '' } }, ['en']],
+    [{ isFlag: Object.create(null) }, ['en']],
   ])('%j gives %j', (item, badges) => {
     expect(getBadges(item)).toEqual(badges);
   });

@@ -1,4 +1,5 @@
 import { config } from '@/core/config';
+import { codeText } from '@/core/network/replyParsers';
 
 /** The badge names a cover can carry. */
 export type BadgeSlug = 'dyslex' | 'ua' | 'cz' | 'en' | 'gift';
@@ -16,7 +17,7 @@ export function getBadges(item: BadgeSource): BadgeSlug[] {
   const badges: BadgeSlug[] = [];
   if (item.has_dyslex_version) badges.push('dyslex');
   if (item.isFlag) {
-    const flag = String(item.isFlag);
+    const flag = codeText(item.isFlag);
     badges.push(flag === '2' ? 'ua' : flag === '3' ? 'cz' : 'en');
   }
   if (item.isGift) badges.push('gift');

@@ -3,6 +3,9 @@ import * as fc from 'fast-check';
 import { BOOK_ID_ORDER, BOOK_IDS } from './BOOK_IDS';
 import { filterBooksByCategory, listingResponseToScrollerData } from './listingResponseToScrollerData';
 
+// Fixed so that a failing run can be replayed; fast-check prints it with any counterexample.
+const PROPERTY_SEED = 3101;
+
 const phone = { schoolCode: false, tablet: () => false };
 const tablet = { schoolCode: false, tablet: () => true };
 const good = (title: string, id = 1) => ({ title, books: [{ book_id: id, image: `cover${id}.png`, title: 'T' }] });
@@ -82,10 +85,24 @@ describe('listingResponseToScrollerData', () => {
     });
   });
 
-  it('prefers a custom title and keeps a numeric series id', () => {
-    const raw = { book_id: 1, image: 'c', title: 'Plain', custom_title: 'Custom', series_id: 12 };
+  it('prefers a custom title', () => {
+    const raw = { book_id: 1, image: 'c', title: 'Plain', custom_title: 'Custom' };
     const [section] = listingResponseToScrollerData({ '3': { title: 'S', books: [raw] } }, phone);
-    expect(section.data[0][0]).toMatchObject({ title: 'Custom', seriesId: 12 });
+    expect(section.data[0][0]).toMatchObject({ title: 'Custom' });
+  });
+
+  it.each([
+    [12, 12],
+    ['12', '12'],
+    [0, null],
+    ['0', null],
+    ['', null],
+    [undefined, null],
+    [{ id: 12 }, null],
+  ])('keeps the series id %j as %j', (seriesId, expected) => {
+    const raw = { book_id: 1, image: 'c', series_id: seriesId };
+    const [section] = listingResponseToScrollerData({ '18': { title: 'H', books: [raw] } }, phone);
+    expect(section.data[0][0].seriesId).toEqual(expected);
   });
 
   it('never marks a book finished in a school-code session', () => {
@@ -97,7 +114,19 @@ describe('listingResponseToScrollerData', () => {
     expect(section.data[0][0].finished).toBe(false);
   });
 
-  it('turns any JSON into sections in table order with clean rows', () => {
+  it.each([
+    ['a flag object without a text form', { '4': { title: '', books: [{ isFlag: { toString: '' } }] } }, []],
+    [
+      'a titled flag object without a text form',
+      { '3': { title: 'S', books: [{ book_id: 2, isFlag: { toString: '' } }] } },
+      [['en']],
+    ],
+  ])('reads %s without throwing', (_name, response, badges) => {
+    const sections = listingResponseToScrollerData(response, phone);
+    expect(sections.map((section) => section.data[0][0].badges)).toEqual(badges);
+  });
+
+  it(`turns any JSON into sections in table order with clean rows (seed ${PROPERTY_SEED})`, () => {
     const listing = fc.oneof(
       fc.anything(),
       fc.record({
@@ -142,6 +171,7 @@ describe('listingResponseToScrollerData', () => {
           }
         }
       }),
+      { seed: PROPERTY_SEED },
     );
   });
 });

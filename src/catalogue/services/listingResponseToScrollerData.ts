@@ -1,5 +1,5 @@
 import { isSchoolCodeAuth } from '@/core/network/schoolCodeAuthorization';
-import { isRecord, readText } from '@/core/network/replyParsers';
+import { codeEquals, isRecord, readId, readText } from '@/core/network/replyParsers';
 import { isTablet } from '@/core/platform/deviceInfo';
 import type { ListingSection, ScrollerBook } from '@/core/state/slices/booksReducer';
 
@@ -40,7 +40,9 @@ export function toScrollerBook(
   tablet: () => boolean,
 ): ScrollerBook {
   const image = category === BOOK_IDS.CAROUSEL ? (tablet() ? item.imageLandscapeNew : item.imageNew) : item.image;
-  const seriesId = typeof item.series_id === 'number' && item.series_id !== 0 ? item.series_id : null;
+  // Kept as sent, number or text: only the series test of a tap asks for a number.
+  const sentSeriesId = readId(item.series_id);
+  const seriesId = sentSeriesId === null || codeEquals(sentSeriesId, 0) ? null : sentSeriesId;
   return {
     image,
     bookId: item.book_id,

@@ -10,6 +10,8 @@ import { loadBook, loadBookRequest, REQUEST_TIMEOUT_MESSAGE } from './loadBookRe
 
 jest.mock('@/core/network/postRequest', () => ({ postRequest: jest.fn() }));
 const post = postRequest as jest.Mock;
+// Fixed so that a failing run can be replayed; fast-check prints it with any counterexample.
+const PROPERTY_SEED = 3104;
 
 function signedInStore() {
   const store = makeStore();
@@ -205,7 +207,7 @@ describe('loadBook', () => {
     await expect(firstValueFrom(loadBook(5, signedInStore()))).resolves.toEqual(outcome);
   });
 
-  it('never fails, whatever the answer holds', async () => {
+  it(`never fails, whatever the answer holds (seed ${PROPERTY_SEED})`, async () => {
     jest.useRealTimers();
     const pages = fc.oneof(
       fc.anything(),
@@ -238,7 +240,7 @@ describe('loadBook', () => {
         expect(Number.isFinite(count) && Number.isFinite(myPage)).toBe(true);
         if (imagesPortrait.length > 0) expect(imagesPortrait.at(-1)?.pageNumber).toBe(-1);
       }),
-      { numRuns: 150 },
+      { numRuns: 150, seed: PROPERTY_SEED },
     );
   });
 });

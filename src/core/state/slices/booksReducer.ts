@@ -6,7 +6,8 @@ export interface ScrollerBook {
   bookId: number;
   title: string;
   badges: string[];
-  seriesId: number | null;
+  /** As the listing sent it: a number, or text from some listings. */
+  seriesId: number | string | null;
   landingPage?: unknown;
   finished: boolean;
   itemId?: unknown;

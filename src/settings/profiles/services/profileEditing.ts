@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { logger } from '@/core/logging/logger';
 import { isResponsePositive } from '@/core/network/isResponsePositive';
-import { isRecord } from '@/core/network/replyParsers';
+import { codeText, isRecord } from '@/core/network/replyParsers';
 import { showAlert } from '@/core/platform/alert';
 import { changeNameAndAgeService, deleteProfile } from '@/core/services/profileServices';
 import { changeUserProfile, setProfiles, type UserProfile } from '@/core/state/slices/user';
@@ -32,7 +32,10 @@ export interface ProfileEdits {
 export type EditOutcome = 'stay' | 'back';
 
 // Ids may arrive as numbers or as numeric text: the same profile either way.
-export const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && String(a) === String(b);
+export const sameId = (a: unknown, b: unknown): boolean => {
+  const text = codeText(a);
+  return text !== null && text === codeText(b);
+};
 
 export const isCurrentProfile = (store: ProfileStore, profile: UserProfile): boolean =>
   sameId(store.getState().user.profileId, profile.id);
