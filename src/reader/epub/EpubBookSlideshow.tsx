@@ -22,6 +22,7 @@ import { useColors } from '@/uikit/theme/useColors';
 import { BookLastPageNew } from '@/reader/lastPage/BookLastPageNew';
 import { CustomPreloader } from '@/reader/measures/CustomPreloader';
 import { useOrientation } from '@/reader/measures/useOrientation';
+import { useReadingClockPause, type ReadingClock } from '@/reader/readingClock/useReadingClockPause';
 import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOverlayHandle';
 import { BookNavigationEpub } from './BookNavigationEpub';
 import { cfiSection } from './cfiOrder';
@@ -87,6 +88,14 @@ export function EpubBookSlideshow() {
   const [hasFailed, setFailed] = useState(false);
 
   const lastEpubSaveTime = useRef(0);
+  // Time in the background is not time on the page: the clock of the records moves on by the time away.
+  const [recordClock] = useState<ReadingClock>(() => ({
+    read: () => lastEpubSaveTime.current,
+    write: (startedAt) => {
+      lastEpubSaveTime.current = startedAt;
+    },
+  }));
+  useReadingClockPause(recordClock);
   const overlayRef = useRef<NavigationOverlayHandle>(null);
   const sheetOverlayRef = useRef<NavigationOverlayHandle>(null);
   const [guard] = useState(createReloadGuard);
