@@ -49,7 +49,8 @@ export const EPUB_FAILURE_TEXTS = {
 } as const;
 
 export const EpubBookSlideshowStyle = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center' },
+  // The overlay spans the whole width; the book view centres itself.
+  container: { flex: 1 },
   bookHidden: { opacity: 0 },
   bookShown: { opacity: 1 },
   sheet: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.BLACK, zIndex: 50 },
@@ -352,6 +353,7 @@ export function EpubBookSlideshow() {
     actualRenderPage: page ?? 0,
     totalPagesRender: total ?? bookPages.length,
     currentCfi: currentLocation?.startCfi ?? null,
+    atBookEnd: currentLocation?.atEnd ?? false,
   };
 
   if (hasFailed || !source) {
