@@ -1,4 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Frame, Page } from '@playwright/test';
 import JSZip from 'jszip';
@@ -227,6 +229,45 @@ test.describe('the EPUB reader', () => {
     await expect(page.getByTestId('epub-page-total')).toHaveText('/6');
   });
 
+  test('a book reaches no outside server, whatever its chapter asks for', async ({ page }) => {
+    const asked: string[] = [];
+    const outside: Server = createServer((req, res) => {
+      asked.push(req.url ?? '');
+      res.end();
+    });
+    await new Promise<void>((resolve) => outside.listen(0, '127.0.0.1', resolve));
+    try {
+      const at = `http://127.0.0.1:${(outside.address() as AddressInfo).port}`;
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes(at) && /refused|violates/i.test(message.text())) refused.push(message.text());
+      });
+      await serveInstead(page, await buildBook([{ head: outsideHead(at), body: outsideBody(at) + markerPages(3) }]));
+      await signInToLibrary(page);
+      await startReading(page);
+      // Every kind the frame tried was refused by its policy; none got through.
+      await expect.poll(() => refused.length).toBeGreaterThanOrEqual(10);
+      const frame = await bookFrame(page);
+      await expect.poll(() => frame.evaluate(() => document.readyState)).toBe('complete');
+      expect(asked).toEqual([]);
+      await expect(page.getByTestId('epub-page-total')).toHaveText('/3');
+    } finally {
+      outside.closeAllConnections();
+      await new Promise((resolve) => outside.close(resolve));
+    }
+  });
+
+  test('the overlay spans the width of the screen', async ({ page }) => {
+    await signInToLibrary(page);
+    await startReading(page);
+    await showOverlay(page);
+    const viewport = page.viewportSize()!;
+    const bar = (await page.getByTestId('epub-page-slider').locator('xpath=../../..').boundingBox())!;
+    expect([Math.round(bar.x), Math.round(bar.width)]).toEqual([0, viewport.width]);
+    const back = (await page.getByTestId('epub-back-button').boundingBox())!;
+    expect(Math.round(back.x)).toBe(16);
+  });
+
   test('a book that cannot be displayed stops reloading and offers the way back', async ({ page }) => {
     await serveInstead(page, Buffer.from('this is not an archive'));
     await signInToLibrary(page);
@@ -239,7 +280,12 @@ test.describe('the EPUB reader', () => {
 });
 
 test.describe('books written elsewhere', () => {
-  const samples = readdirSafe(SAMPLES_DIR).filter((name) => name.endsWith('.epub'));
+  const samples = sampleBooks();
+  if (samples.length === 0) {
+    test('the sample books are in place', () => {
+      throw new Error(`no .epub sample books in ${SAMPLES_DIR}: the folder is missing or empty`);
+    });
+  }
   for (const name of samples) {
     test(`${name} opens, pages and reports its place`, async ({ page, server }) => {
       const errors: string[] = [];
@@ -260,37 +306,83 @@ test.describe('books written elsewhere', () => {
   }
 });
 
-function readdirSafe(dir: string): string[] {
+/** The sample books' file names; none when the folder is missing, which the caller reports as a failure. */
+function sampleBooks(): string[] {
   try {
-    return readdirSync(dir);
+    return readdirSync(SAMPLES_DIR).filter((name) => name.endsWith('.epub'));
   } catch {
     return [];
   }
 }
 
-/** A small EPUB whose chapter carries a script, an inline handler and six page markers. */
-async function scriptedBook(): Promise<Buffer> {
+/** An EPUB archive of the given chapters (XHTML body texts, or whole documents), one spine entry each. */
+async function buildBook(
+  chapters: { body?: string; head?: string; document?: string; href?: string }[],
+  options: { drop?: string[]; extraFiles?: Record<string, string | Buffer> } = {},
+): Promise<Buffer> {
   const zip = new JSZip();
   zip.file('mimetype', 'application/epub+zip', { compression: 'STORE' });
   zip.file(
     'META-INF/container.xml',
     '<?xml version="1.0"?><container version="1.0" xmlns="urn:oasis:names:tc:opendocument:xmlns:container"><rootfiles><rootfile full-path="OEBPS/content.opf" media-type="application/oebps-package+xml"/></rootfiles></container>',
   );
+  const hrefs = chapters.map((c, i) => c.href ?? `c${i + 1}.xhtml`);
+  const items = hrefs
+    .map((href, i) => `<item id="c${i + 1}" href="${href}" media-type="application/xhtml+xml"/>`)
+    .join('');
+  const spine = hrefs.map((_, i) => `<itemref idref="c${i + 1}"/>`).join('');
   zip.file(
     'OEBPS/content.opf',
-    '<?xml version="1.0" encoding="UTF-8"?><package xmlns="http://www.idpf.org/2007/opf" version="3.0" unique-identifier="id"><metadata xmlns:dc="http://purl.org/dc/elements/1.1/"><dc:identifier id="id">scripted</dc:identifier><dc:title>Skript</dc:title><dc:language>sk</dc:language><meta property="dcterms:modified">2024-01-01T00:00:00Z</meta></metadata><manifest><item id="nav" href="nav.xhtml" media-type="application/xhtml+xml" properties="nav"/><item id="c1" href="c1.xhtml" media-type="application/xhtml+xml" properties="scripted"/></manifest><spine><itemref idref="c1"/></spine></package>',
+    `<?xml version="1.0" encoding="UTF-8"?><package xmlns="http://www.idpf.org/2007/opf" version="3.0" unique-identifier="id"><metadata xmlns:dc="http://purl.org/dc/elements/1.1/"><dc:identifier id="id">crafted</dc:identifier><dc:title>Kniha</dc:title><dc:language>sk</dc:language><meta property="dcterms:modified">2024-01-01T00:00:00Z</meta></metadata><manifest><item id="nav" href="nav.xhtml" media-type="application/xhtml+xml" properties="nav"/>${items}</manifest><spine>${spine}</spine></package>`,
   );
   zip.file(
     'OEBPS/nav.xhtml',
-    '<?xml version="1.0" encoding="UTF-8"?><html xmlns="http://www.w3.org/1999/xhtml" xmlns:epub="http://www.idpf.org/2007/ops"><head><title>nav</title></head><body><nav epub:type="toc"><ol><li><a href="c1.xhtml">1</a></li></ol></nav></body></html>',
+    `<?xml version="1.0" encoding="UTF-8"?><html xmlns="http://www.w3.org/1999/xhtml" xmlns:epub="http://www.idpf.org/2007/ops"><head><title>nav</title></head><body><nav epub:type="toc"><ol>${hrefs.map((h, i) => `<li><a href="${h}">${i + 1}</a></li>`).join('')}</ol></nav></body></html>`,
   );
-  const pages = Array.from(
-    { length: 6 },
-    (_, i) => `<p class="page-break">---invisible_page_marker---</p><p>Strana ${i + 1}. ${'Slovo '.repeat(80)}</p>`,
-  ).join('');
-  zip.file(
-    'OEBPS/c1.xhtml',
-    `<?xml version="1.0" encoding="UTF-8"?><html xmlns="http://www.w3.org/1999/xhtml"><head><title>c1</title><script>try{window.top.__bookScriptRan=true;}catch(e){}document.documentElement.setAttribute('data-ran','1');</script></head><body><img src="missing.png" onerror="window.top.__bookScriptRan=true" alt=""/>${pages}</body></html>`,
-  );
+  chapters.forEach((chapter, i) => {
+    if (options.drop?.includes(hrefs[i])) return;
+    zip.file(
+      `OEBPS/${hrefs[i]}`,
+      chapter.document ??
+        `<?xml version="1.0" encoding="UTF-8"?><html xmlns="http://www.w3.org/1999/xhtml"><head><title>c${i + 1}</title>${chapter.head ?? ''}</head><body>${chapter.body ?? ''}</body></html>`,
+    );
+  });
+  for (const [name, content] of Object.entries(options.extraFiles ?? {})) zip.file(name, content);
   return zip.generateAsync({ type: 'nodebuffer', mimeType: 'application/epub+zip' });
+}
+
+/** Head entries of a chapter that reach out to `at`: styles, an imported sheet, a face, a script, a refresh. */
+const outsideHead = (at: string) =>
+  `<link rel="stylesheet" href="${at}/sheet.css"/><link rel="prefetch" href="${at}/prefetch"/>` +
+  `<link rel="icon" href="${at}/icon.png"/><script src="${at}/script.js"></script>` +
+  `<meta http-equiv="refresh" content="1;url=${at}/refresh"/>` +
+  `<style>@import url("${at}/import.css");@font-face{font-family:Far;src:url("${at}/face.woff2")}` +
+  `body{font-family:Far;background-image:url("${at}/background.png")}</style>`;
+
+/** Body entries of a chapter that reach out to `at`: pictures, frames, objects, media. */
+const outsideBody = (at: string) =>
+  `<img src="${at}/img.png" alt=""/><img srcset="${at}/srcset.png 1x" alt=""/>` +
+  `<picture><source srcset="${at}/source.png"/><img alt=""/></picture>` +
+  `<div style="background:url('${at}/inline.png')">x</div>` +
+  `<iframe src="${at}/frame.html"></iframe><object data="${at}/object.svg"></object>` +
+  `<embed src="${at}/embed.svg"/><video src="${at}/video.mp4" poster="${at}/poster.png"></video>` +
+  `<audio src="${at}/audio.mp3" preload="auto"></audio>` +
+  `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="10" height="10"><image xlink:href="${at}/svg.png" width="10" height="10"/></svg>` +
+  `<input type="image" src="${at}/input.png" alt=""/>`;
+
+/** Marker pages of the sample's kind: a page marker and a page of text each. */
+const markerPages = (count: number, from = 1) =>
+  Array.from(
+    { length: count },
+    (_, i) => `<p class="page-break">---invisible_page_marker---</p><p>Strana ${from + i}. ${'Slovo '.repeat(80)}</p>`,
+  ).join('');
+
+/** A small EPUB whose chapter carries a script, an inline handler and six page markers. */
+function scriptedBook(): Promise<Buffer> {
+  return buildBook([
+    {
+      head: "<script>try{window.top.__bookScriptRan=true;}catch(e){}document.documentElement.setAttribute('data-ran','1');</script>",
+      body: `<img src="missing.png" onerror="window.top.__bookScriptRan=true" alt=""/>${markerPages(6)}`,
+    },
+  ]);
 }

@@ -1,7 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { displayScript, patchReaderTemplate, styleScript } from './epubRenderer';
-import { buildFontFamilyCss, isCssPixelSize, toEpubLocation, toSearchHits } from './epubRendererTypes';
+import { displayScript, framePolicyScript, patchReaderTemplate, styleScript } from './epubRenderer';
+import {
+  BOOK_FRAME_POLICY,
+  buildFontFamilyCss,
+  isCssPixelSize,
+  toEpubLocation,
+  toSearchHits,
+  withBookFramePolicy,
+} from './epubRendererTypes';
 
 // The library's own template filler, as its reader uses it before the page is written.
 const { useInjectWebViewVariables } =
@@ -34,6 +41,46 @@ describe('device page template', () => {
     expect(patched).toContain('reason: String((err && err.message) || err)');
     expect(patched).toContain('const initialLocations = [];');
     expect(patched).toContain('allowScriptedContent: false');
+    expect(patched.indexOf('hooks.serialize.register')).toBeLessThan(patched.indexOf('rendition = book.renderTo('));
+  });
+});
+
+describe('the book frame policy', () => {
+  const POLICY = `<meta http-equiv="Content-Security-Policy" content="${BOOK_FRAME_POLICY}">`;
+  const REFRESH = '<meta http-equiv="refresh" content="0;url=http://127.0.0.1:9/"/>';
+  const VIEWPORT = '<meta name="viewport" content="width=600, height=800"/>';
+  it.each([
+    ['a doctype stays first', '<!DOCTYPE html><html><head></head></html>', `<!DOCTYPE html>${POLICY}<html>`],
+    ['before the first element', '<html xmlns="x"><head><title>t</title></head></html>', `${POLICY}<html xmlns`],
+    ['after XML declarations', '<?xml version="1.0"?>\n<!DOCTYPE html>\n<html/>', `<!DOCTYPE html>${POLICY}\n<html/>`],
+    ['a comment before the doctype puts it at the very start', '<!-- c --><!DOCTYPE html><html/>', `${POLICY}<!-- c -->`],
+    ['a refresh is made inert', `<html><head>${REFRESH}</head></html>`, '<x-meta http-equiv="refresh"'],
+    ['a refresh in another case or order is made inert', '<META content="0;url=x" HTTP-EQUIV=Refresh>', '<x-meta content'],
+    ['a plain viewport stays', `<html><head>${VIEWPORT}</head></html>`, VIEWPORT],
+  ])('%s', (_label, html, expected) => {
+    const secured = withBookFramePolicy(html);
+    expect(secured).toContain(expected);
+    expect(secured.match(/<meta http-equiv="Content-Security-Policy"/g)).toHaveLength(1);
+    expect(secured).not.toMatch(/<meta[^>]*refresh/i);
+  });
+
+  it('the web view applies the same policy to every section, after the archive replacements', async () => {
+    const hooks: ((output: string, section: { output: string }) => void)[] = [];
+    let open: () => void = () => undefined;
+    const book = {
+      opened: new Promise<void>((resolve) => {
+        open = resolve;
+      }),
+      spine: { hooks: { serialize: { register: (fn: (typeof hooks)[number]) => hooks.push(fn) } } },
+    };
+    new Function('book', framePolicyScript())(book);
+    expect(hooks).toHaveLength(0);
+    open();
+    await book.opened;
+    const html = `<?xml version="1.0"?><!DOCTYPE html><html><head>${REFRESH}${VIEWPORT}</head><body/></html>`;
+    const section = { output: html };
+    hooks.forEach((hook) => hook('not read', section));
+    expect(section.output).toBe(withBookFramePolicy(html));
   });
 });
 

@@ -11,6 +11,10 @@ import {
   isCssPixelSize,
   toEpubLocation,
   toSearchHits,
+  FRAME_META,
+  FRAME_PLAIN_VIEWPORT,
+  FRAME_POLICY_META,
+  FRAME_PROLOGUE,
   type EpubLocation,
   type EpubReaderViewProps,
   type EpubRenderer,
@@ -33,7 +37,19 @@ const SEARCH_LIMIT = 100000;
 export function patchReaderTemplate(html: string): string {
   return html
     .replace('reason: reason', 'reason: String((err && err.message) || err)')
-    .replace('const initialLocations = undefined;', 'const initialLocations = [];');
+    .replace('const initialLocations = undefined;', 'const initialLocations = [];')
+    .replace('rendition = book.renderTo(', `${framePolicyScript()}\nrendition = book.renderTo(`);
+}
+
+/**
+ * The web view's twin of `withBookFramePolicy`: every section's HTML gets the book frame's content policy, after
+ * the archive's own address replacements.
+ */
+export function framePolicyScript(): string {
+  const re = (pattern: RegExp) => `new RegExp(${JSON.stringify(pattern.source)},${JSON.stringify(pattern.flags)})`;
+  return `book.opened.then(function(){book.spine.hooks.serialize.register(function(o,s){
+var t=s.output.replace(${re(FRAME_META)},function(m){return ${re(FRAME_PLAIN_VIEWPORT)}.test(m)?m:'<x-meta'+m.slice(5);});
+var p=(${re(FRAME_PROLOGUE)}.exec(t)||[''])[0];s.output=p+${JSON.stringify(FRAME_POLICY_META)}+t.slice(p.length);});});`;
 }
 
 /** Script run in the web view once the book is shown: the dyslexia-friendly face in every section. */

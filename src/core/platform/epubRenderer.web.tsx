@@ -11,6 +11,7 @@ import {
   isCssPixelSize,
   toEpubLocation,
   toSearchHits,
+  withBookFramePolicy,
   type EpubLocation,
   type EpubReaderViewProps,
   type EpubRenderer,
@@ -53,11 +54,15 @@ interface EpubRendition {
   };
 }
 interface EpubBook {
+  opened: Promise<unknown>;
   renderTo: (element: HTMLElement, options: Record<string, unknown>) => EpubRendition;
   on: (event: string, listener: (...args: unknown[]) => void) => void;
   ready: Promise<unknown>;
   load: (path: string) => Promise<unknown>;
-  spine: { spineItems: EpubSection[] };
+  spine: {
+    spineItems: EpubSection[];
+    hooks: { serialize: { register: (fn: (output: string, section: { output: string }) => void) => void } };
+  };
   destroy: () => void;
 }
 type EpubFactory = (source: string, options: Record<string, unknown>) => EpubBook;
@@ -133,6 +138,14 @@ export class BrowserBook {
     const book = ePub(source, { openAs: 'epub' });
     this.book = book;
     book.on('openFailed', () => this.fail('the book could not be loaded'));
+    // Registered once the archive's own address replacements are, so that it runs after them.
+    book.opened
+      .then(() =>
+        book.spine.hooks.serialize.register((_output, section) => {
+          section.output = withBookFramePolicy(section.output);
+        }),
+      )
+      .catch(() => undefined);
     const rendition = book.renderTo(this.host, {
       width,
       height,

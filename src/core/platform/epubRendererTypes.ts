@@ -112,3 +112,25 @@ export function toSearchHits(raw: unknown): EpubSearchHit[] {
     .filter((hit): hit is { cfi: string; excerpt?: unknown } => !!hit && typeof hit.cfi === 'string' && !!hit.cfi)
     .map((hit) => ({ cfi: hit.cfi, excerpt: typeof hit.excerpt === 'string' ? hit.excerpt : '' }));
 }
+
+/** The content policy of a book's frame: nothing but the book's own resources (`blob:`) and `data:` addresses. */
+export const BOOK_FRAME_POLICY =
+  "default-src 'none'; img-src blob: data:; style-src blob: data: 'unsafe-inline'; font-src blob: data:; media-src blob: data:";
+
+/** What an HTML parser reads before the first element: space, XML declarations (bogus comments) and a doctype. */
+export const FRAME_PROLOGUE = /^(?:\s|<\?[^>]*>)*(?:<!doctype[^>]*>)?/i;
+/** Every meta element's start tag. */
+export const FRAME_META = /<meta\b[^>]*>?/gi;
+export const FRAME_POLICY_META = `<meta http-equiv="Content-Security-Policy" content="${BOOK_FRAME_POLICY}">`;
+/** A plain viewport declaration, the one meta element a page layout may need. */
+export const FRAME_PLAIN_VIEWPORT = /^<meta\s+name="viewport"\s+content="[^"<>]*"\s*\/?>$/i;
+
+/**
+ * A section's HTML as the book frame gets it: the policy first in its head, and every other meta element (a
+ * refresh would navigate the frame out of the book) turned into an inert element.
+ */
+export function withBookFramePolicy(html: string): string {
+  const text = html.replace(FRAME_META, (tag) => (FRAME_PLAIN_VIEWPORT.test(tag) ? tag : `<x-meta${tag.slice(5)}`));
+  const prologue = FRAME_PROLOGUE.exec(text)?.[0] ?? '';
+  return `${prologue}${FRAME_POLICY_META}${text.slice(prologue.length)}`;
+}

@@ -63,6 +63,16 @@ describe('EPUB overlay slider', () => {
     expect(screen.getByTestId('epub-page-total')).toHaveTextContent('/40');
   });
 
+  it.each([
+    ['the last page of the book, whose marker lies below its first line', true, '6'],
+    ['the same place inside the book', false, '5'],
+  ])('on %s the label reads its marker page', (_label, atBookEnd, shown) => {
+    const pages = markers(6);
+    renderOverlay({ bookPages: pages, currentCfi: 'epubcfi(/6/10!/4/8/1:40)', atBookEnd });
+    expect(screen.getByTestId('epub-page-label')).toHaveTextContent(shown);
+    expect(screen.getByTestId('epub-page-total')).toHaveTextContent('/6');
+  });
+
   it('without markers shows 0 while moving and a release only logs', () => {
     const { navigateToPage, store } = renderOverlay({ bookPages: [] });
     slide('RNCSliderValueChange', 0.7);

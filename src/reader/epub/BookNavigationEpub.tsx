@@ -25,6 +25,8 @@ export interface BookNavigationEpubProps extends ViewProps {
   totalPagesRender: number;
   /** The first position shown, so that the thumb stands on the marker page of the place. */
   currentCfi?: string | null;
+  /** The last page of the whole book is shown. */
+  atBookEnd?: boolean;
   navigateToPage: (cfi: string) => void;
   /** Leaves the reader; by default the navigator goes back. */
   onBack?: () => void;
@@ -40,7 +42,18 @@ function sliderBottomSpace(insetBottom: number): number {
 /** The EPUB overlay: back, favourite and settings at the top, page label and slider at the bottom. */
 export const BookNavigationEpub = forwardRef<NavigationOverlayHandle, BookNavigationEpubProps>(
   function BookNavigationEpub(
-    { bookPages, actualRenderPage, totalPagesRender, currentCfi, navigateToPage, onBack, children, style, ...rest },
+    {
+      bookPages,
+      actualRenderPage,
+      totalPagesRender,
+      currentCfi,
+      atBookEnd = false,
+      navigateToPage,
+      onBack,
+      children,
+      style,
+      ...rest
+    },
     ref,
   ) {
     const dispatch = useAppDispatch();
@@ -54,7 +67,7 @@ export const BookNavigationEpub = forwardRef<NavigationOverlayHandle, BookNaviga
     const markerCount = bookPages.length;
     // With page markers the label counts marker pages from 1, on the same measure as the thumb; without them it
     // shows the renderer's page.
-    const restingLabel = markerCount > 0 ? markerIndexAt(bookPages, currentCfi) + 1 : actualRenderPage;
+    const restingLabel = markerCount > 0 ? markerIndexAt(bookPages, currentCfi, atBookEnd) + 1 : actualRenderPage;
     const [sliderLabelPage, setSliderLabelPage] = useState(restingLabel);
 
     useImperativeHandle(ref, () => handle, [handle]);
@@ -84,7 +97,7 @@ export const BookNavigationEpub = forwardRef<NavigationOverlayHandle, BookNaviga
       [bookPages, dispatch, markerCount, navigateToPage],
     );
 
-    const sliderValue = sliderValueAt(bookPages, currentCfi, actualRenderPage, totalPagesRender);
+    const sliderValue = sliderValueAt(bookPages, currentCfi, actualRenderPage, totalPagesRender, atBookEnd);
     const labelTotal = markerCount > 0 ? markerCount : totalPagesRender;
 
     return (

@@ -95,6 +95,16 @@ jest.mock('./BookNavigationEpub', () => {
     }),
   };
 });
+const mockAppState = { listener: null as null | ((state: string) => void) };
+jest.mock('@/core/platform/appState', () => ({
+  currentAppState: () => 'active',
+  addAppStateListener: (listener: (state: string) => void) => {
+    mockAppState.listener = listener;
+    return () => {
+      mockAppState.listener = null;
+    };
+  },
+}));
 jest.mock('@/reader/lastPage/BookLastPageNew', () => ({ BookLastPageNew: () => null }));
 jest.mock('@/core/services/readingProgressService', () => ({ saveBookPageEpub: jest.fn() }));
 
@@ -167,6 +177,18 @@ describe('reading records', () => {
     act(() => mockRenderer.set({ currentLocation: location(2, 5, 'epubcfi(/6/46!/4/4)') }));
     expect(saveBookPageEpub).toHaveBeenCalledTimes(4);
     expect(saveBookPageEpub).toHaveBeenLastCalledWith(42, 2, 0, 'epubcfi(/6/46!/4/4)', 5, 22, false);
+  });
+
+  it('does not count time in the background as time on the page', () => {
+    openReader();
+    act(() => mockRenderer.set({ currentLocation: location(1, 7) }));
+    act(() => jest.advanceTimersByTime(5000));
+    act(() => mockAppState.listener?.('background'));
+    act(() => jest.advanceTimersByTime(3_600_000));
+    act(() => mockAppState.listener?.('active'));
+    act(() => jest.advanceTimersByTime(10_000));
+    act(() => mockRenderer.set({ currentLocation: location(2, 7) }));
+    expect(saveBookPageEpub).toHaveBeenLastCalledWith(42, 2, 15, 'epubcfi(/6/4!/4/4)', 7, 22, false);
   });
 
   it('sends nothing without a book id', () => {

@@ -22,6 +22,7 @@ import { useColors } from '@/uikit/theme/useColors';
 import { BookLastPageNew } from '@/reader/lastPage/BookLastPageNew';
 import { CustomPreloader } from '@/reader/measures/CustomPreloader';
 import { useOrientation } from '@/reader/measures/useOrientation';
+import { useReadingClockPause, type ReadingClock } from '@/reader/readingClock/useReadingClockPause';
 import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOverlayHandle';
 import { BookNavigationEpub } from './BookNavigationEpub';
 import { cfiSection } from './cfiOrder';
@@ -48,7 +49,8 @@ export const EPUB_FAILURE_TEXTS = {
 } as const;
 
 export const EpubBookSlideshowStyle = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center' },
+  // The overlay spans the whole width; the book view centres itself.
+  container: { flex: 1 },
   bookHidden: { opacity: 0 },
   bookShown: { opacity: 1 },
   sheet: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.BLACK, zIndex: 50 },
@@ -87,6 +89,14 @@ export function EpubBookSlideshow() {
   const [hasFailed, setFailed] = useState(false);
 
   const lastEpubSaveTime = useRef(0);
+  // Time in the background is not time on the page: the clock of the records moves on by the time away.
+  const [recordClock] = useState<ReadingClock>(() => ({
+    read: () => lastEpubSaveTime.current,
+    write: (startedAt) => {
+      lastEpubSaveTime.current = startedAt;
+    },
+  }));
+  useReadingClockPause(recordClock);
   const overlayRef = useRef<NavigationOverlayHandle>(null);
   const sheetOverlayRef = useRef<NavigationOverlayHandle>(null);
   const [guard] = useState(createReloadGuard);
@@ -343,6 +353,7 @@ export function EpubBookSlideshow() {
     actualRenderPage: page ?? 0,
     totalPagesRender: total ?? bookPages.length,
     currentCfi: currentLocation?.startCfi ?? null,
+    atBookEnd: currentLocation?.atEnd ?? false,
   };
 
   if (hasFailed || !source) {

@@ -55,6 +55,12 @@ describe('slider position', () => {
     expect(sliderValueAt([], null, page, total)).toBe(expected);
   });
 
+  it('on the last page of the book stands at the end, whichever marker the page starts after', () => {
+    const pages = markers(6);
+    expect(sliderValueAt(pages, pages[4].cfi, 3, 3, true)).toBe(1);
+    expect(sliderValueAt(pages, pages[4].cfi, 3, 3, false)).toBeCloseTo(4 / 5);
+  });
+
   it('before the first marker counts as the first page', () => {
     const pages = markers(8).slice(1);
     expect(markerIndexAt(pages, 'epubcfi(/6/2!/4/2/1:0)')).toBe(0);

@@ -12,9 +12,18 @@ export function sliderTargetIndex(value: number, markerCount: number): number {
   return Math.max(0, Math.min(roundHalfUp((markerCount - 1) * clamped), markerCount - 1));
 }
 
-/** Which marker page the place is on: the last marker at or before it (0 before the first). */
-export function markerIndexAt(bookPages: readonly EpubPageMarker[], cfi: string | null | undefined): number {
-  if (!cfi || bookPages.length === 0) return 0;
+/**
+ * Which marker page the place is on: the last marker at or before it (0 before the first). The book's last page
+ * is the last marker page, also when that marker lies below the page's first line.
+ */
+export function markerIndexAt(
+  bookPages: readonly EpubPageMarker[],
+  cfi: string | null | undefined,
+  atBookEnd = false,
+): number {
+  if (bookPages.length === 0) return 0;
+  if (atBookEnd) return bookPages.length - 1;
+  if (!cfi) return 0;
   let index = 0;
   for (let i = 0; i < bookPages.length; i++) {
     if (compareCfi(bookPages[i].cfi, cfi) <= 0) index = i;
@@ -32,10 +41,11 @@ export function sliderValueAt(
   startCfi: string | null | undefined,
   actualRenderPage: number,
   totalPagesRender: number,
+  atBookEnd = false,
 ): number {
   if (bookPages.length > 0) {
     if (bookPages.length === 1) return 0;
-    return markerIndexAt(bookPages, startCfi) / (bookPages.length - 1);
+    return markerIndexAt(bookPages, startCfi, atBookEnd) / (bookPages.length - 1);
   }
   if (actualRenderPage === 1 || totalPagesRender === 0) return 0;
   return Math.min(1, Math.max(0, actualRenderPage / totalPagesRender));

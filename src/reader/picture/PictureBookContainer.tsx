@@ -4,7 +4,7 @@ import { ORIENTATION } from '@/reader/measures/ORIENTATION';
 import { useOrientation } from '@/reader/measures/useOrientation';
 import { PictureBookSlideshowLandscape } from './PictureBookSlideshowLandscape';
 import { PictureBookSlideshowPortrait } from './PictureBookSlideshowPortrait';
-import { useReadingClockPause } from './useReadingClockPause';
+import { useReadingClockPause } from '@/reader/readingClock/useReadingClockPause';
 
 /** The picture-book reader: the slideshow of the current orientation; a turn of the device starts the other afresh. */
 export function PictureBookContainer() {

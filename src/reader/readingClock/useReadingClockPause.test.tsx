@@ -29,7 +29,7 @@ describe('the page clock after the background', () => {
 
 describe('while the reader is open', () => {
   function Probe({ now }: { now: () => number }) {
-    useReadingClockPause(now);
+    useReadingClockPause(undefined, now);
     return null;
   }
 
