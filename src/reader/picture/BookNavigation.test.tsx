@@ -230,6 +230,19 @@ describe('narration', () => {
     expect(screen.getByLabelText('Prehrať čítanie')).toBeTruthy();
   });
 
+  it('the end entry has no narration button and stops the last page reading', () => {
+    const audioPages = [...AUDIO.slice(0, 2), { page: 2, url: 'a2.wav' }];
+    const { goTo } = renderOverlay({ actualPageIndex: 3, audioPages }, 2);
+    const sound = latestSound();
+    act(() => sound.onLoaded());
+    press();
+    goTo(2, 4);
+    expect(screen.queryByTestId('narration-button')).toBeNull();
+    expect(sound.stop).toHaveBeenCalled();
+    goTo(2, 3);
+    expect(screen.getByTestId('narration-button')).toBeTruthy();
+  });
+
   it('is hidden while the slider is touched', () => {
     renderOverlay();
     act(() => slider().props.onSlidingStart(0));

@@ -159,7 +159,9 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
   );
 
   const shownPage = previewPage ?? actualPageNumber;
-  const narration = useNarration(narrationUrlFor(audioPages, shownPage));
+  // The end entry stands for the last page but has no reading of its own; its button would cover the heading.
+  const isOnEndEntry = previewPage === null && isEnd;
+  const narration = useNarration(isOnEndEntry ? null : narrationUrlFor(audioPages, shownPage));
 
   return (
     <View style={[BookNavigationStyle.content, style]} {...rest}>
