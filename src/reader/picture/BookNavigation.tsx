@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { useOverlayFade } from '@/reader/navigation/useOverlayFade';
 import { BookSettingsModal } from '@/reader/settings/BookSettingsModal';
 import { isEndEntry, lastPageNumber, pageNumberAt, sliderIndex, sliderValue } from './pageLists';
 import { narrationUrlFor, useNarration } from './useNarration';
+import type { PageListHandle } from './PageListHandle';
 
 /** The end entry's fades are quicker than the others. */
 export const END_ENTRY_FADE_MS = 200;
@@ -31,7 +32,7 @@ export const END_ENTRY_FADE_MS = 200;
 export const BACK_AFTER_LOCK_MS = 100;
 
 export interface BookNavigationProps extends ViewProps {
-  listRef?: React.RefObject<FlatList<BookPageImage> | null> | null;
+  listRef?: React.RefObject<PageListHandle | null> | null;
   bookPages: readonly BookPageImage[];
   actualPageIndex?: number;
   audioPages?: readonly AudioPage[];
