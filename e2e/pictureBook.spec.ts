@@ -37,11 +37,41 @@ async function swipeTutorial(page: Page) {
   await page.mouse.up();
 }
 
-/** Scrolls the page list by whole pages, as a swipe does; the list snaps and comes to rest. */
+/** Whether the page list's strip stands still on a whole entry. */
+const restsOnEntry = (list: Locator) =>
+  list.evaluate((element) => {
+    const strip = element.firstElementChild as HTMLElement;
+    const x = new DOMMatrix(getComputedStyle(strip).transform).e;
+    const width = element.clientWidth;
+    return Math.abs(x - Math.round(x / width) * width) < 0.5;
+  });
+
+const picturesDrawn = (list: Locator) =>
+  list.evaluate((element) => [...element.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0));
+
+/** Swipes the page list a page's length with a finger, as a reader does, once per page; each turn comes to rest. */
 async function turnPages(list: Locator, pages: number) {
-  await list.evaluate((element, by) => {
-    element.scrollBy({ left: by * element.clientWidth, behavior: 'instant' });
-  }, pages);
+  const page = list.page();
+  const touch = await page.context().newCDPSession(page);
+  const box = (await list.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const [from, to] = pages > 0 ? [0.8, 0.2] : [0.2, 0.8];
+  for (let turn = 0; turn < Math.abs(pages); turn += 1) {
+    // A reader swipes once the pictures are there.
+    await expect.poll(() => picturesDrawn(list)).toBe(true);
+    const steps = 6;
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: Math.round(box.x + box.width * from), y }],
+    });
+    for (let step = 1; step <= steps; step += 1) {
+      const x = Math.round(box.x + box.width * (from + ((to - from) * step) / steps));
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => restsOnEntry(list)).toBe(true);
+  }
+  await touch.detach();
 }
 
 const label = (page: Page) => page.getByTestId('picture-page-label');
@@ -144,6 +174,43 @@ test.describe('the picture-book reader', () => {
     await expect(page.getByTestId('read-tutorial')).toHaveCount(0);
   });
 
+  test('opening the reader and turning the device send no reading record; only page turns do', async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize(PORTRAIT);
+    await page.addInitScript(() => localStorage.setItem('should_show_reading_tutorial', 'false'));
+    await signInToLibrary(page);
+    await startReading(page);
+    const portrait = pageList(page, 'portrait');
+    await turnPages(portrait, 1);
+    await expect(label(page)).toHaveText('1');
+    await expect.poll(async () => (await pageRecords(server)).map((r) => r.detail)).toEqual([0]);
+
+    await page.setViewportSize(LANDSCAPE);
+    await expect(pageList(page, 'landscape')).toBeVisible();
+    await expect(label(page)).toHaveText('1');
+    await page.setViewportSize(PORTRAIT);
+    await expect(portrait).toBeVisible();
+    await expect(label(page)).toHaveText('1');
+    await turnPages(portrait, 1);
+    await expect(label(page)).toHaveText('2');
+    await expect.poll(async () => (await pageRecords(server)).map((r) => r.detail)).toEqual([0, 1]);
+
+    // Opened again on the page saved last (the last page left), then turned to landscape: still nothing until the
+    // next page turn.
+    await showOverlay(page);
+    await page.getByTestId('picture-back-button').click();
+    await page.getByTestId('book-detail-modal-content').getByTestId('start-reading').click();
+    await expect(label(page).last()).toHaveText('1');
+    await page.setViewportSize(LANDSCAPE);
+    const landscape = pageList(page, 'landscape').last();
+    await expect(landscape).toBeVisible();
+    await turnPages(landscape, 1);
+    await expect(label(page).last()).toHaveText('2');
+    await expect.poll(async () => (await pageRecords(server)).map((r) => r.detail)).toEqual([0, 1, 1]);
+  });
+
   test('narration plays and pauses, the page zooms, and the display settings hold after a restart', async ({
     page,
     server,
@@ -170,13 +237,18 @@ test.describe('the picture-book reader', () => {
         return new DOMMatrix(getComputedStyle(inner).transform).a;
       });
     const size = page.viewportSize()!;
-    const overflow = () => pageList(page, 'portrait').evaluate((el) => getComputedStyle(el).overflowX);
+    const portrait = pageList(page, 'portrait');
     await page.mouse.dblclick(size.width / 2, size.height / 3);
     await expect.poll(scale).toBeCloseTo(2, 1);
-    await expect.poll(overflow).toBe('hidden');
+    // A drag over a zoomed page pans it and leaves the page where it is.
+    await turnPages(portrait, 1);
+    await expect(label(page)).toHaveText('0');
     await page.mouse.dblclick(size.width / 2, size.height / 3);
     await expect.poll(scale).toBeCloseTo(1, 1);
-    await expect.poll(overflow).toBe('auto');
+    await turnPages(portrait, 1);
+    await expect(label(page)).toHaveText('1');
+    await turnPages(portrait, -1);
+    await expect(label(page)).toHaveText('0');
 
     await showOverlay(page);
     await page.getByTestId('picture-settings-button').click();

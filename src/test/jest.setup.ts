@@ -143,3 +143,14 @@ jest.mock('firebase/auth', () => ({
   }),
   getAdditionalUserInfo: jest.fn(() => null),
 }));
+
+// The device pager has no native side under Jest: a plain view holds its pages; its commands are recorded.
+jest.mock('react-native-pager-view', () => {
+  const mockReact = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const PagerView = mockReact.forwardRef((props: object, ref: unknown) => {
+    mockReact.useImperativeHandle(ref, () => ({ setPage: jest.fn(), setPageWithoutAnimation: jest.fn() }), []);
+    return mockReact.createElement(View, props);
+  });
+  return { __esModule: true, default: PagerView };
+});

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -15,6 +15,7 @@ import {
 import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOverlayHandle';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { BookNavigation } from './BookNavigation';
+import type { PageListHandle } from './PageListHandle';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -66,7 +67,7 @@ const AUDIO: AudioPage[] = [
 
 function renderOverlay(props: Partial<React.ComponentProps<typeof BookNavigation>> = {}, page = 0) {
   const ref = createRef<NavigationOverlayHandle>();
-  const listRef = createRef<FlatList<BookPageImage>>();
+  const listRef = createRef<PageListHandle>();
   const scrollToOffset = jest.fn();
   (listRef as { current: unknown }).current = { scrollToOffset };
   const element = (extra: Partial<React.ComponentProps<typeof BookNavigation>> = {}) => (
@@ -228,6 +229,19 @@ describe('narration', () => {
     act(() => latestSound().done?.(false));
     expect(logger.log).toHaveBeenCalledWith(expect.any(String), 'Playback failed due to audio decoding errors');
     expect(screen.getByLabelText('Prehrať čítanie')).toBeTruthy();
+  });
+
+  it('the end entry has no narration button and stops the last page reading', () => {
+    const audioPages = [...AUDIO.slice(0, 2), { page: 2, url: 'a2.wav' }];
+    const { goTo } = renderOverlay({ actualPageIndex: 3, audioPages }, 2);
+    const sound = latestSound();
+    act(() => sound.onLoaded());
+    press();
+    goTo(2, 4);
+    expect(screen.queryByTestId('narration-button')).toBeNull();
+    expect(sound.stop).toHaveBeenCalled();
+    goTo(2, 3);
+    expect(screen.getByTestId('narration-button')).toBeTruthy();
   });
 
   it('is hidden while the slider is touched', () => {

@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { useOverlayFade } from '@/reader/navigation/useOverlayFade';
 import { BookSettingsModal } from '@/reader/settings/BookSettingsModal';
 import { isEndEntry, lastPageNumber, pageNumberAt, sliderIndex, sliderValue } from './pageLists';
 import { narrationUrlFor, useNarration } from './useNarration';
+import type { PageListHandle } from './PageListHandle';
 
 /** The end entry's fades are quicker than the others. */
 export const END_ENTRY_FADE_MS = 200;
@@ -31,7 +32,7 @@ export const END_ENTRY_FADE_MS = 200;
 export const BACK_AFTER_LOCK_MS = 100;
 
 export interface BookNavigationProps extends ViewProps {
-  listRef?: React.RefObject<FlatList<BookPageImage> | null> | null;
+  listRef?: React.RefObject<PageListHandle | null> | null;
   bookPages: readonly BookPageImage[];
   actualPageIndex?: number;
   audioPages?: readonly AudioPage[];
@@ -159,7 +160,9 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
   );
 
   const shownPage = previewPage ?? actualPageNumber;
-  const narration = useNarration(narrationUrlFor(audioPages, shownPage));
+  // The end entry stands for the last page but has no reading of its own; its button would cover the heading.
+  const isOnEndEntry = previewPage === null && isEnd;
+  const narration = useNarration(isOnEndEntry ? null : narrationUrlFor(audioPages, shownPage));
 
   return (
     <View style={[BookNavigationStyle.content, style]} {...rest}>

@@ -235,7 +235,8 @@ export function BookPage({ imageUri, navigationRef, onZoomChange }: BookPageProp
 
   return (
     <View style={[BookPageStyle.root, pageSize]} testID="book-page">
-      <GestureDetector gesture={gesture} touchAction={isPannable ? 'none' : 'pan-x'}>
+      {/* The page list moves itself; the browser pans nothing under a page. */}
+      <GestureDetector gesture={gesture} touchAction="none">
         <Animated.View
           style={[BookPageStyle.content, transformed]}
           accessible

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList } from 'react-native';
+import PagerView from 'react-native-pager-view';
 import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -64,11 +64,16 @@ function openBook(
   });
 }
 
-const list = () => screen.UNSAFE_getByType(FlatList);
-const pageWidth = () => list().props.getItemLayout(null, 1).offset as number;
+const list = () => screen.UNSAFE_getByType(PagerView);
+const scrollState = (pageScrollState: string) =>
+  fireEvent(list(), 'pageScrollStateChanged', { nativeEvent: { pageScrollState } });
+/** A reader's swipe that comes to rest on an entry. */
 const restAt = (index: number) =>
   act(() => {
-    fireEvent(list(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: index * pageWidth(), y: 0 } } });
+    scrollState('dragging');
+    fireEvent(list(), 'pageSelected', { nativeEvent: { position: index } });
+    scrollState('settling');
+    scrollState('idle');
   });
 const recordedPages = () => jest.mocked(saveBookPage).mock.calls.map((call) => call[1]);
 
@@ -85,7 +90,7 @@ describe('opening a picture book', () => {
     ['a saved page beyond the end opens the end entry', PictureBookSlideshowLandscape, 30, 4],
   ])('%s', (_name, Slideshow, page, index) => {
     const { store } = openBook({ actualPageNumber: page, actualPageIndex: 0 }, {}, Slideshow);
-    expect(list().props.initialScrollIndex).toBe(index);
+    expect(list().props.initialPage).toBe(index);
     expect(store.getState().pictureBookReducer.actualPageIndex).toBe(index);
     expect(saveBookPage).not.toHaveBeenCalled();
   });
@@ -173,8 +178,12 @@ describe('the slider', () => {
     // 0.55 x 7 = 3.85, entry 4: the right half of page 2.
     expect(store.getState().pictureBookReducer).toMatchObject({ actualPageIndex: 4, actualPageNumber: 2 });
     expect(recordedPages()).toEqual([0]);
-    // The list's rest after the jump is the same move; a later swipe is a new one.
-    restAt(4);
+    // The list's own move to the entry is the same page change; a later swipe is a new one.
+    act(() => {
+      fireEvent(list(), 'pageSelected', { nativeEvent: { position: 4 } });
+      scrollState('settling');
+      scrollState('idle');
+    });
     expect(recordedPages()).toEqual([0]);
     restAt(5);
     expect(recordedPages()).toEqual([0, 2]);
