@@ -7,6 +7,8 @@ import { COLORS } from '@/uikit/theme/COLORS';
 import { HIT_SLOP } from '@/uikit/theme/HIT_SLOP';
 
 export const LinkStyle = StyleSheet.create({
+  // The words sit in a box of at least 44 points, the smallest touch target the app draws.
+  container: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   title: {
     color: COLORS.LIGHT_MODE.BLUE,
     textDecorationLine: 'underline',
@@ -47,7 +49,7 @@ export function Link({
       testID={testID}
       activeOpacity={1}
       hitSlop={LINK_HIT_SLOP}
-      style={containerStyle}
+      style={[LinkStyle.container, containerStyle]}
       onPress={onPress}
     >
       <Title.t3 {...textProps} style={[LinkStyle.title, style]}>

@@ -44,7 +44,7 @@ export const InputStyle = StyleSheet.create({
   focused: { borderColor: COLORS.LIGHT_MODE.BLUE },
   disabledBox: { backgroundColor: COLORS.LIGHT_MODE.LIGHT_GRAY },
   disabledText: { color: COLORS.LIGHT_MODE.DARK_GRAY },
-  eyeButton: { ...STYLE.CENTER, minWidth: 24, minHeight: 24 },
+  eyeButton: { ...STYLE.CENTER, minWidth: 44, minHeight: 44 },
 });
 
 export interface InputProps extends TextInputProps {

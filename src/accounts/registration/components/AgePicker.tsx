@@ -11,6 +11,7 @@ import {
 import { useLatest } from '@/core/hooks/useLatest';
 import { Display } from '@/uikit/text/Display';
 import { COLORS } from '@/uikit/theme/COLORS';
+import { SCREEN_COLORS } from '@/uikit/theme/SCREEN_COLORS';
 
 export const MIN_AGE = 1;
 export const MAX_AGE = 120;
@@ -22,8 +23,7 @@ export const AgePickerStyle = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', marginHorizontal: -16 },
   cell: { alignItems: 'center', justifyContent: 'center' },
   highlighted: { color: COLORS.LIGHT_BLACK },
-  // The wheel's own muted grey for the ages beside the middle one.
-  muted: { color: '#CCC' },
+  muted: { color: SCREEN_COLORS.AGE_PICKER_MUTED },
 });
 
 export interface AgePickerProps {
