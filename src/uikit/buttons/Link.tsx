@@ -5,10 +5,10 @@ import { Title } from '@/uikit/text/Title';
 import type { TextFamilyProps } from '@/uikit/text/createTextFamily';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { HIT_SLOP } from '@/uikit/theme/HIT_SLOP';
+import { TOUCH_TARGET } from '@/uikit/theme/TOUCH_TARGET';
 
 export const LinkStyle = StyleSheet.create({
-  // The words sit in a box of at least 44 points, the smallest touch target the app draws.
-  container: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  container: { minWidth: TOUCH_TARGET.MIN, minHeight: TOUCH_TARGET.MIN, justifyContent: 'center' },
   title: {
     color: COLORS.LIGHT_MODE.BLUE,
     textDecorationLine: 'underline',

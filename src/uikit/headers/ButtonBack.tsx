@@ -11,10 +11,10 @@ import { KIT_LABELS } from '@/uikit/KIT_LABELS';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { backToTab } from '@/core/navigation/backToTab';
 import { useNavigate } from '@/core/navigation/useNavigate';
+import { TOUCH_TARGET } from '@/uikit/theme/TOUCH_TARGET';
 
 export const ButtonBackStyle = StyleSheet.create({
-  // 44 points: the smallest touch target the app draws.
-  button: { width: 44, height: 44, backgroundColor: COLORS.LIGHT_MODE.WHITE },
+  button: { width: TOUCH_TARGET.MIN, height: TOUCH_TARGET.MIN, backgroundColor: COLORS.LIGHT_MODE.WHITE },
 });
 
 // Leaving these screens forgets the remembered book sheet, so the screen below does not reopen it.

@@ -3,6 +3,7 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type Role,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -18,6 +19,8 @@ export const MAX_AGE = 120;
 export const AGE_SNAP_DELAY_MS = 200;
 
 const AGES: readonly number[] = Array.from({ length: MAX_AGE - MIN_AGE + 1 }, (_, index) => index + MIN_AGE);
+
+const LISTBOX = 'listbox' as Role;
 
 export const AgePickerStyle = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', marginHorizontal: -16 },
@@ -102,6 +105,9 @@ export function AgePicker({ defaultAge = AgePickerDefaultProps.defaultAge, onSet
       <FlatList
         ref={list}
         testID="age-picker-list"
+        // The ages are the options of one list box (a role React Native's list lacks; the browser takes it as given).
+        role={LISTBOX}
+        aria-label="Vek"
         horizontal
         data={AGES as number[]}
         keyExtractor={(age) => String(age)}
@@ -117,6 +123,7 @@ export function AgePicker({ defaultAge = AgePickerDefaultProps.defaultAge, onSet
         renderItem={({ item, index }) => (
           <View style={[AgePickerStyle.cell, { width: cellWidth }]} testID={`age-${item}`}>
             <Display.d2
+              role="option"
               aria-selected={index === highlighted}
               style={index === highlighted ? AgePickerStyle.highlighted : AgePickerStyle.muted}
             >
