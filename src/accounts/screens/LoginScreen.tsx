@@ -99,7 +99,7 @@ export function LoginScreen() {
           value={password}
           onChangeText={setPassword}
           keyboardType="default"
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
         />
         <Link

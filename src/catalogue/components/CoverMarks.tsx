@@ -5,6 +5,7 @@ import { SvgIcon, SvgIconEnum } from '@/uikit/illustrations/SvgIcon';
 import { COLORS } from '@/uikit/theme/COLORS';
 
 import { Badge } from './Badge';
+import { SCREEN_COLORS } from '@/uikit/theme/SCREEN_COLORS';
 
 export const CoverMarksStyle = StyleSheet.create({
   // The backdrop colour differs from the theme's blue on purpose.
@@ -15,7 +16,7 @@ export const CoverMarksStyle = StyleSheet.create({
     width: 74,
     height: 40,
     borderRadius: 8,
-    backgroundColor: '#4346ff',
+    backgroundColor: SCREEN_COLORS.COVER_MARK_BACKDROP,
   },
   tick: { position: 'absolute', bottom: 8 },
 });

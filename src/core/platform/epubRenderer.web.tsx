@@ -250,6 +250,7 @@ export class BrowserBook {
     if (this.themeCss) contents.addStylesheetCss(this.themeCss, 'vetu-theme');
     if (this.familyCss) contents.addStylesheetCss(this.familyCss, 'vetu-family');
     const doc = contents.document;
+    doc.defaultView?.frameElement?.setAttribute('title', 'Text knihy');
     // Touches through touch events (a moving finger turns into a browser pan, which cancels pointer events),
     // the mouse through pointer events.
     doc.addEventListener('touchstart', (e) => this.pressStart(e.changedTouches[0]), { passive: true });

@@ -1,4 +1,5 @@
 import type { EpubTheme } from '@/core/platform/epubRendererTypes';
+import { SCREEN_COLORS } from '@/uikit/theme/SCREEN_COLORS';
 
 // Book pages are styled inside the renderer; these are CSS values, not app palette entries.
 const TWO_SPACES = '"  "';
@@ -24,13 +25,21 @@ function textColours(color: string) {
 
 /** Black pages, white text. */
 export const darkThemeEpub: EpubTheme = Object.freeze({
-  body: { background: '#000', color: '#fff !important', 'line-height': '1.5' },
+  body: {
+    background: SCREEN_COLORS.BOOK_DARK_PAGE,
+    color: `${SCREEN_COLORS.BOOK_LIGHT_PAGE} !important`,
+    'line-height': '1.5',
+  },
   div: { background: 'transparent' },
-  ...textColours('#fff !important'),
+  ...textColours(`${SCREEN_COLORS.BOOK_LIGHT_PAGE} !important`),
 });
 
 /** White pages, black text. */
 export const lightThemeEpub: EpubTheme = Object.freeze({
-  body: { background: '#fff', color: '#000 !important', 'line-height': '1.5' },
-  ...textColours('#000 !important'),
+  body: {
+    background: SCREEN_COLORS.BOOK_LIGHT_PAGE,
+    color: `${SCREEN_COLORS.BOOK_DARK_PAGE} !important`,
+    'line-height': '1.5',
+  },
+  ...textColours(`${SCREEN_COLORS.BOOK_DARK_PAGE} !important`),
 });

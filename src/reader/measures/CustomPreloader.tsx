@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SCREEN_COLORS } from '@/uikit/theme/SCREEN_COLORS';
 
 export const CustomPreloaderStyle = StyleSheet.create({
   cover: {
@@ -14,8 +15,7 @@ export const CustomPreloaderStyle = StyleSheet.create({
   },
 });
 
-// The spinner colour is the reader's own loading grey, not a palette entry.
-const SPINNER_COLOR = '#ccc';
+const SPINNER_COLOR = SCREEN_COLORS.READER_SPINNER;
 
 /** A cover over its parent with a large spinner while `isLoading` is set. */
 export function CustomPreloader({ isLoading }: { isLoading: boolean }) {

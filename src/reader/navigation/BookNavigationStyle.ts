@@ -37,7 +37,6 @@ export const BookNavigationStyle = StyleSheet.create({
   },
   sliderContainer: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   sliderTextContainer: { flexDirection: 'row', justifyContent: 'center' },
-  totalPagesColor: { color: COLORS.DARK_MODE.LIGHT_GRAY },
   sliderControl: { flex: 1, marginLeft: 16, height: 40 },
   content: { flex: 1 },
 });

@@ -48,13 +48,20 @@ export function PageSlider({
           <Title.t2 style={colors.typographyColor} testID={`${reader}-page-label`}>
             {String(label)}
           </Title.t2>
-          <Title.t2 style={BookNavigationStyle.totalPagesColor} testID={`${reader}-page-total`}>
+          <Title.t2
+            style={colors.getModeColor('color', COLORS.DARK_MODE.LIGHT_GRAY, COLORS.MUTED_GRAY)}
+            testID={`${reader}-page-total`}
+          >
             {`/${total}`}
           </Title.t2>
         </View>
         <Slider
           testID={`${reader}-page-slider`}
           accessibilityLabel="Posuvník strán"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(value * 100)}
+          aria-valuetext={`Strana ${label} z ${total}`}
           style={BookNavigationStyle.sliderControl}
           minimumValue={0}
           maximumValue={1}

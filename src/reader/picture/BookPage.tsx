@@ -257,6 +257,8 @@ export function BookPage({ imageUri, navigationRef, onZoomChange }: BookPageProp
             contentFit="contain"
             style={pageSize}
             onLoadEnd={() => setLoading(false)}
+            // The page frame around it is the named image; the picture itself adds no second name.
+            alt=""
             accessibilityIgnoresInvertColors
           />
         </Animated.View>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,10 +9,12 @@ import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { effectiveFontSize, FontSize } from '@/core/state/slices/settingsReducer';
 import { Button } from '@/uikit/buttons/Button';
 import { IconEnum } from '@/uikit/icons/Icon';
+import { Switch } from '@/uikit/inputs/Switch';
 import { Modal } from '@/uikit/modal/Modal';
 import { ModalTopBar } from '@/uikit/modal/ModalTopBar';
 import { Heading, Paragraph, Title } from '@/uikit/text';
 import { COLORS } from '@/uikit/theme/COLORS';
+import { SCREEN_COLORS } from '@/uikit/theme/SCREEN_COLORS';
 import { useColors } from '@/uikit/theme/useColors';
 import { saveBookSettings } from './saveBookSettings';
 
@@ -27,11 +29,7 @@ export interface BookSettingsModalProps {
 
 export const BookSettingsModalDefaultProps = { isEpub: false, has_dyslex_version: 0 } as const;
 
-// The switch colours are the sheet's own, given with it.
-const SWITCH_TRACK = { false: '#767577', true: '#81b0ff' } as const;
-const SWITCH_THUMB_DARK = '#f5dd4b';
-const SWITCH_THUMB_LIGHT = '#f4f3f4';
-const SWITCH_IOS_BACKGROUND = '#3e3e3e';
+const SWITCH_TRACK = { false: SCREEN_COLORS.SWITCH_TRACK_OFF, true: SCREEN_COLORS.SWITCH_TRACK_ON } as const;
 
 export const BookSettingsModalStyle = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32 },
@@ -73,8 +71,8 @@ export function BookSettingsModal({
   const grey = isDarkInForce ? COLORS.DARK_MODE.DARK_GRAY : COLORS.LIGHT_MODE.LIGHT_GRAY;
   const switchLook = {
     trackColor: SWITCH_TRACK,
-    thumbColor: isDarkInForce ? SWITCH_THUMB_DARK : SWITCH_THUMB_LIGHT,
-    ios_backgroundColor: isiOS() ? SWITCH_IOS_BACKGROUND : undefined,
+    thumbColor: isDarkInForce ? SCREEN_COLORS.SWITCH_THUMB_DARK : SCREEN_COLORS.SWITCH_THUMB_LIGHT,
+    ios_backgroundColor: isiOS() ? SCREEN_COLORS.SWITCH_IOS_BACKGROUND : undefined,
   };
 
   const save = () => {

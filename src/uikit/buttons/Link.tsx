@@ -5,8 +5,10 @@ import { Title } from '@/uikit/text/Title';
 import type { TextFamilyProps } from '@/uikit/text/createTextFamily';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { HIT_SLOP } from '@/uikit/theme/HIT_SLOP';
+import { TOUCH_TARGET } from '@/uikit/theme/TOUCH_TARGET';
 
 export const LinkStyle = StyleSheet.create({
+  container: { minWidth: TOUCH_TARGET.MIN, minHeight: TOUCH_TARGET.MIN, justifyContent: 'center' },
   title: {
     color: COLORS.LIGHT_MODE.BLUE,
     textDecorationLine: 'underline',
@@ -47,7 +49,7 @@ export function Link({
       testID={testID}
       activeOpacity={1}
       hitSlop={LINK_HIT_SLOP}
-      style={containerStyle}
+      style={[LinkStyle.container, containerStyle]}
       onPress={onPress}
     >
       <Title.t3 {...textProps} style={[LinkStyle.title, style]}>

@@ -9,12 +9,12 @@ import { CircleButton } from '@/uikit/buttons/CircleButton';
 import { Icon, IconEnum } from '@/uikit/icons/Icon';
 import { KIT_LABELS } from '@/uikit/KIT_LABELS';
 import { COLORS } from '@/uikit/theme/COLORS';
-import { HIT_SLOP } from '@/uikit/theme/HIT_SLOP';
 import { backToTab } from '@/core/navigation/backToTab';
 import { useNavigate } from '@/core/navigation/useNavigate';
+import { TOUCH_TARGET } from '@/uikit/theme/TOUCH_TARGET';
 
 export const ButtonBackStyle = StyleSheet.create({
-  button: { width: 40, height: 40, backgroundColor: COLORS.LIGHT_MODE.WHITE },
+  button: { width: TOUCH_TARGET.MIN, height: TOUCH_TARGET.MIN, backgroundColor: COLORS.LIGHT_MODE.WHITE },
 });
 
 // Leaving these screens forgets the remembered book sheet, so the screen below does not reopen it.
@@ -23,9 +23,6 @@ const CATALOGUE_ROUTES: ReadonlySet<string> = new Set([
   SharedStackScreens.AN_OPEN_INTEREST,
   SharedStackScreens.PUBLISHER_SCREEN,
 ]);
-
-// A 40-point circle plus 4 on each side reaches the 44-point touch target.
-const BACK_HIT_SLOP = HIT_SLOP.CUSTOM(4);
 
 export interface ButtonBackProps {
   style?: StyleProp<ViewStyle>;
@@ -52,7 +49,6 @@ export function ButtonBack({ style, testID = 'button-back' }: ButtonBackProps) {
     <CircleButton
       testID={testID}
       accessibilityLabel={KIT_LABELS.back}
-      hitSlop={BACK_HIT_SLOP}
       style={[ButtonBackStyle.button, style]}
       onPress={goBack}
     >
@@ -68,7 +64,6 @@ export function ButtonBackCross({ style, testID = 'button-back-cross' }: ButtonB
     <CircleButton
       testID={testID}
       accessibilityLabel={KIT_LABELS.close}
-      hitSlop={BACK_HIT_SLOP}
       style={[ButtonBackStyle.button, style]}
       onPress={goBack}
     >
@@ -85,7 +80,6 @@ export function ButtonBackToSettings({ style, testID = 'button-back-to-settings'
     <CircleButton
       testID={testID}
       accessibilityLabel={KIT_LABELS.backToSettings}
-      hitSlop={BACK_HIT_SLOP}
       style={[ButtonBackStyle.button, style]}
       onPress={openSettings}
     >

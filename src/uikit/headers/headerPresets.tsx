@@ -21,7 +21,7 @@ export const HeaderPresetsStyle = StyleSheet.create({
   transparent: { backgroundColor: COLORS.TRANSPARENT },
   white: { backgroundColor: COLORS.LIGHT_MODE.WHITE },
   greyButton: { backgroundColor: COLORS.LIGHT_MODE.LIGHT_GRAY },
-  spacer40: { height: 40 },
+  spacer44: { height: 44 },
   logoOnly: { ...STYLE.CENTER, marginTop: 12 },
   fixedCross: { position: 'absolute', top: 8, right: 8, alignItems: 'flex-end' },
   imageRow: {
@@ -132,7 +132,7 @@ export const headerWithLogo = withHeader(() => (
 export const yellowHeaderWithLogo = withHeader(() => (
   <Header
     containerStyle={HeaderPresetsStyle.yellow}
-    left={<View style={HeaderPresetsStyle.spacer40} />}
+    left={<View style={HeaderPresetsStyle.spacer44} />}
     title={<VetuBrand />}
   />
 ));

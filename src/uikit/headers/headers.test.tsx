@@ -118,7 +118,7 @@ describe('header presets', () => {
   it('draws the grey back button at the left of a white bar, and an empty middle without a title', async () => {
     renderInStack([{ name: 'Screen', component: Below, options: backButtonWithTitle() }]);
     const back = await screen.findByRole('button', { name: 'Späť' });
-    expect(StyleSheet.flatten(back.props.style)).toMatchObject({ width: 40, height: 40, backgroundColor: '#F3F3F3' });
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject({ width: 44, height: 44, backgroundColor: '#F3F3F3' });
     expect(StyleSheet.flatten(screen.getByTestId('header').props.style).backgroundColor).toBe('#FFFFFF');
   });
 

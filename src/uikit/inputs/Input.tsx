@@ -20,6 +20,7 @@ import { FONT } from '@/uikit/theme/FONT';
 import { HIT_SLOP } from '@/uikit/theme/HIT_SLOP';
 import { SPACING } from '@/uikit/theme/SPACING';
 import { STYLE } from '@/uikit/theme/STYLE';
+import { TOUCH_TARGET } from '@/uikit/theme/TOUCH_TARGET';
 import { inputVerticalPadding } from './inputVerticalPadding';
 
 export const InputStyle = StyleSheet.create({
@@ -44,7 +45,7 @@ export const InputStyle = StyleSheet.create({
   focused: { borderColor: COLORS.LIGHT_MODE.BLUE },
   disabledBox: { backgroundColor: COLORS.LIGHT_MODE.LIGHT_GRAY },
   disabledText: { color: COLORS.LIGHT_MODE.DARK_GRAY },
-  eyeButton: { ...STYLE.CENTER, minWidth: 24, minHeight: 24 },
+  eyeButton: TOUCH_TARGET.BOX,
 });
 
 export interface InputProps extends TextInputProps {

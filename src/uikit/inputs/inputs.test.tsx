@@ -27,8 +27,8 @@ describe('Input', () => {
     fireEvent(field('code'), 'focus');
     expect(box('code')).toMatchObject({ borderColor: '#F3F3F3', backgroundColor: '#F3F3F3' });
     expect(field('code').props.editable).toBe(false);
-    expect(StyleSheet.flatten(field('code').props.style).color).toBe('#83888D');
-    expect(StyleSheet.flatten(screen.getByText('Kód').props.style).color).toBe('#83888D');
+    expect(StyleSheet.flatten(field('code').props.style).color).toBe('#6A6E73');
+    expect(StyleSheet.flatten(screen.getByText('Kód').props.style).color).toBe('#6A6E73');
   });
 
   it("keeps the grey border when the caller's own focus handler replaces the field's", () => {

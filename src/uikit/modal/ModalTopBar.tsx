@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { CircleButton } from '@/uikit/buttons/CircleButton';
+import { CircleButton, CircleButtonStyle } from '@/uikit/buttons/CircleButton';
 import { DetailBarStyle } from '@/uikit/buttons/DetailBarStyle';
 import { Icon, type IconEnum } from '@/uikit/icons/Icon';
 import { KIT_LABELS } from '@/uikit/KIT_LABELS';
@@ -53,15 +53,14 @@ interface SideButtonProps {
 /** A round side button; without both an action and a glyph it is an inert transparent circle that keeps the title centred. */
 export function ModalTopBarSideButton({ onPress, iconName, color, circle, label, testID }: SideButtonProps) {
   if (!onPress || !iconName) {
+    // A plain circle, not a button: a screen reader must not find a nameless control here.
     return (
-      <CircleButton
+      <View
         testID={`${testID}-placeholder`}
-        accessible={false}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
-        disabled
-        style={{ backgroundColor: COLORS.TRANSPARENT }}
-        onPress={noop}
+        aria-hidden
+        style={[CircleButtonStyle.circle, { backgroundColor: COLORS.TRANSPARENT }]}
       />
     );
   }

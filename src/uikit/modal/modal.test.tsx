@@ -57,6 +57,9 @@ describe('ModalTopBar', () => {
       height: 48,
       backgroundColor: 'transparent',
     });
+    // Not a control at all: the browser would announce a button without a name.
+    expect(placeholder.props.accessibilityRole).toBeUndefined();
+    expect(placeholder.props.onClick ?? placeholder.props.onResponderRelease).toBeUndefined();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('Titul')).toBeTruthy();
   });

@@ -1,9 +1,11 @@
 // The one source of the app's colours: base colours first, then the two palettes.
 
+// Text colours reach WCAG AA contrast (4.5:1) on the light grounds: the greys and the red are the nearest shades of
+// the design's own #83888D, #ACB0B4 and #FD746C that do.
 const LIGHT_MODE = Object.freeze({
   LIGHT_GRAY: '#F3F3F3',
   LIGHT_BLUE: '#ECF1FF',
-  DARK_GRAY: '#83888D',
+  DARK_GRAY: '#6A6E73',
   BLUE: '#4345FF',
   YELLOW: '#FFE341',
   PINK: '#FF5C6B',
@@ -11,7 +13,7 @@ const LIGHT_MODE = Object.freeze({
   WHITE: '#FFFFFF',
   POSITIVE: '#6ED150',
   WARNING: '#FFAE54',
-  NEGATIVE: '#FD746C',
+  NEGATIVE: '#DE0F03',
   INFORMATIVE: '#33B7FD',
   BACKGROUND: '#FFFFFF',
 } as const);
@@ -42,10 +44,12 @@ export const COLORS = Object.freeze({
   WHITE: '#FFF',
   BLACK: '#000',
   LIGHT_BLACK: '#070707',
-  DARK_GRAY: '#83888D',
+  DARK_GRAY: '#6A6E73',
   LIGHT_GRAY: '#F3F3F3',
   BLUE_PRIMARY: '#0000FF',
   BLUE_SECONDARY: '#4345FF',
+  /** Muted text on light grounds; `DARK_MODE.LIGHT_GRAY` is its twin on dark ones. */
+  MUTED_GRAY: '#71777D',
   LIGHT_MODE,
   DARK_MODE,
 } as const);

@@ -6,3 +6,5 @@ export { STYLE } from './STYLE';
 export { FONT, FONT_FAMILY } from './FONT';
 export { HIT_SLOP } from './HIT_SLOP';
 export { useColors, selectIsDarkMode, type ModeColors } from './useColors';
+export { SCREEN_COLORS } from './SCREEN_COLORS';
+export { TOUCH_TARGET } from './TOUCH_TARGET';

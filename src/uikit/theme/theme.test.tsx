@@ -8,6 +8,7 @@ import { BORDER_RADIUS } from './BORDER_RADIUS';
 import { COLORS } from './COLORS';
 import { COLOR_STYLE } from './COLOR_STYLE';
 import { HIT_SLOP } from './HIT_SLOP';
+import { SCREEN_COLORS } from './SCREEN_COLORS';
 import { SPACING } from './SPACING';
 import { STYLE } from './STYLE';
 import { useColors } from './useColors';
@@ -70,6 +71,38 @@ describe('useColors', () => {
   });
 });
 
+/** WCAG 2 contrast ratio of two six- or three-digit hex colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const digits = hex.slice(1).length === 3 ? [...hex.slice(1)].map((d) => d + d).join('') : hex.slice(1);
+    const [r, g, bl] = [0, 2, 4].map((i) => {
+      const c = parseInt(digits.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (high + 0.05) / (low + 0.05);
+}
+
+describe('text contrast on its grounds (WCAG AA)', () => {
+  const { LIGHT_MODE, DARK_MODE } = COLORS;
+  it.each([
+    ['secondary text on white', LIGHT_MODE.DARK_GRAY, LIGHT_MODE.WHITE, 4.5],
+    ['secondary text on a grey panel', LIGHT_MODE.DARK_GRAY, LIGHT_MODE.LIGHT_GRAY, 4.5],
+    ['secondary text on a pale-blue panel', LIGHT_MODE.DARK_GRAY, LIGHT_MODE.LIGHT_BLUE, 4.5],
+    ['the muted grey of STYLE on white', String(STYLE.TEXT_MUTED.color), LIGHT_MODE.WHITE, 4.5],
+    ['the muted grey of COLOR_STYLE on white', String(COLOR_STYLE.TEXT_MUTED.color), LIGHT_MODE.WHITE, 4.5],
+    ['muted text on a dark page', DARK_MODE.LIGHT_GRAY, DARK_MODE.BACKGROUND, 4.5],
+    ['reject and annul text on white', LIGHT_MODE.NEGATIVE, LIGHT_MODE.WHITE, 4.5],
+    ['the error badge on a grey toast', LIGHT_MODE.NEGATIVE, LIGHT_MODE.LIGHT_GRAY, 3],
+    ['the sign-in divider word on white', SCREEN_COLORS.SOCIAL_DIVIDER_TEXT, LIGHT_MODE.WHITE, 4.5],
+    ["the age wheel's large side numbers on white", SCREEN_COLORS.AGE_PICKER_MUTED, LIGHT_MODE.WHITE, 3],
+  ])('%s', (_name, text, ground, least) => {
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(least);
+  });
+});
+
 describe('theme tables', () => {
   it.each([
     ['LIGHT_MODE.YELLOW is one step off MAIN_YELLOW', COLORS.LIGHT_MODE.YELLOW, '#FFE341'],
@@ -78,8 +111,8 @@ describe('theme tables', () => {
     ['LIGHT_BLACK', COLORS.LIGHT_BLACK, '#070707'],
     ['WHITE short form', COLORS.WHITE, '#FFF'],
     ['BLUE_PRIMARY is a different pure blue', COLORS.BLUE_PRIMARY, '#0000FF'],
-    ['COLOR_STYLE muted grey', COLOR_STYLE.TEXT_MUTED.color, '#ACB0B4'],
-    ['STYLE muted grey', STYLE.TEXT_MUTED.color, '#83888D'],
+    ['COLOR_STYLE muted grey', COLOR_STYLE.TEXT_MUTED.color, '#71777D'],
+    ['STYLE muted grey', STYLE.TEXT_MUTED.color, '#6A6E73'],
   ])('keeps close-lying values apart: %s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });

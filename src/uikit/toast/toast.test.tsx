@@ -30,8 +30,8 @@ afterEach(() => {
 
 describe('toasts', () => {
   it.each([
-    ['ERROR', 'toast-error', '#FD746C', SvgIconEnum.CLOSE],
-    ['error', 'toast-error', '#FD746C', SvgIconEnum.CLOSE],
+    ['ERROR', 'toast-error', '#DE0F03', SvgIconEnum.CLOSE],
+    ['error', 'toast-error', '#DE0F03', SvgIconEnum.CLOSE],
     ['SUCCESS', 'toast-success', '#6ED150', SvgIconEnum.DONE],
     ['WARNING', 'toast-warning', '#FFAE54', SvgIconEnum.WARNING],
     ['INFO', 'toast-info', '#33B7FD', SvgIconEnum.INFO],

@@ -3,6 +3,7 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type Role,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -11,6 +12,7 @@ import {
 import { useLatest } from '@/core/hooks/useLatest';
 import { Display } from '@/uikit/text/Display';
 import { COLORS } from '@/uikit/theme/COLORS';
+import { SCREEN_COLORS } from '@/uikit/theme/SCREEN_COLORS';
 
 export const MIN_AGE = 1;
 export const MAX_AGE = 120;
@@ -18,12 +20,13 @@ export const AGE_SNAP_DELAY_MS = 200;
 
 const AGES: readonly number[] = Array.from({ length: MAX_AGE - MIN_AGE + 1 }, (_, index) => index + MIN_AGE);
 
+const LISTBOX = 'listbox' as Role;
+
 export const AgePickerStyle = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', marginHorizontal: -16 },
   cell: { alignItems: 'center', justifyContent: 'center' },
   highlighted: { color: COLORS.LIGHT_BLACK },
-  // The wheel's own muted grey for the ages beside the middle one.
-  muted: { color: '#CCC' },
+  muted: { color: SCREEN_COLORS.AGE_PICKER_MUTED },
 });
 
 export interface AgePickerProps {
@@ -102,6 +105,9 @@ export function AgePicker({ defaultAge = AgePickerDefaultProps.defaultAge, onSet
       <FlatList
         ref={list}
         testID="age-picker-list"
+        // The ages are the options of one list box (a role React Native's list lacks; the browser takes it as given).
+        role={LISTBOX}
+        aria-label="Vek"
         horizontal
         data={AGES as number[]}
         keyExtractor={(age) => String(age)}
@@ -117,6 +123,7 @@ export function AgePicker({ defaultAge = AgePickerDefaultProps.defaultAge, onSet
         renderItem={({ item, index }) => (
           <View style={[AgePickerStyle.cell, { width: cellWidth }]} testID={`age-${item}`}>
             <Display.d2
+              role="option"
               aria-selected={index === highlighted}
               style={index === highlighted ? AgePickerStyle.highlighted : AgePickerStyle.muted}
             >

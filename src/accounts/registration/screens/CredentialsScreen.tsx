@@ -160,6 +160,7 @@ export function CredentialsScreen() {
                   value={password}
                   onChangeText={(text) => dispatch(setPassword(text))}
                   textContentType="newPassword"
+                  autoComplete="new-password"
                   returnKeyType="next"
                   onSubmitEditing={() => confirmationField.current?.focus()}
                 />
@@ -170,6 +171,7 @@ export function CredentialsScreen() {
                   value={confirmPassword}
                   onChangeText={(text) => dispatch(setConfirmPassword(text))}
                   textContentType="newPassword"
+                  autoComplete="new-password"
                 />
               </>
             ) : null}

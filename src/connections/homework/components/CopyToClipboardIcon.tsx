@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { HIT_SLOP } from '@/uikit/theme/HIT_SLOP';
+import { TOUCH_TARGET } from '@/uikit/theme/TOUCH_TARGET';
 
 import { useCopiedMark } from '../hooks/useCopiedMark';
 import { CopiedMarkIcon } from './CopiedMarkIcon';
 
 export const CopyToClipboardIconStyle = StyleSheet.create({
-  touch: { justifyContent: 'center', alignItems: 'center' },
+  touch: TOUCH_TARGET.BOX,
 });
 
 export interface CopyToClipboardIconProps {

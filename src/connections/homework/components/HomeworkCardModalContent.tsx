@@ -17,6 +17,7 @@ import { COLORS } from '@/uikit/theme/COLORS';
 import { HIT_SLOP } from '@/uikit/theme/HIT_SLOP';
 import { ShowToast } from '@/uikit/toast/ShowToast';
 import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
+import { TOUCH_TARGET } from '@/uikit/theme/TOUCH_TARGET';
 
 import { HomeworkNoteScreenStyle } from '../screens/HomeworkNoteScreenStyle';
 import {
@@ -164,6 +165,7 @@ export default function HomeworkCardModalContent({ chosenTaskId, scrollViewRef }
             accessibilityState={{ disabled: isEditingNote }}
             disabled={isEditingNote}
             hitSlop={HIT_SLOP.CUSTOM(8)}
+            style={TOUCH_TARGET.BOX}
             onPress={toggleNoteEditing}
           >
             <Icon name={IconEnum.EDIT} size={16} color={isEditingNote ? COLORS.DARK_GRAY : COLORS.BLUE_PRIMARY} />
