@@ -159,6 +159,7 @@ export const SlovakTranslations = {
     secure_rules: 'zásadami ochrany osobných údajov',
     a: 'a',
     could_not_create_user: 'Používateľa sa nepodarilo zaregistrovať, skúste to prosím neskôr',
+    profile_not_listed: 'Profil je vytvorený, no nepodarilo sa naň prepnúť. Skús pokračovať znova.',
   },
   hero: {
     mole: 'Krtko',
