@@ -198,6 +198,28 @@ describe('StudentNameScreen', () => {
     expect(currentRoute()).toEqual({ name: 'ConnectionDetailScreen', params: { connection: 'school' } });
   });
 
+  it('connects nothing after a failed switch, and a retry switches to the profile already made', async () => {
+    serverReplies({ [CREATE]: { success: 'true', profile_id: 31 }, [SWITCH]: null, [CONNECT]: { error: '0' } });
+    openNameScreen('CreateProfileStackScreen');
+    await typeNames();
+    submit();
+    await waitFor(() => expect(bodiesSentTo(SWITCH)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('student-name-continue')).toBeEnabled());
+    expect(bodiesSentTo(CONNECT)).toEqual([]);
+    expect(store.getState().user.profileId).toBe(3);
+
+    serverReplies({
+      [CREATE]: { success: 'true', profile_id: 32 },
+      [SWITCH]: { success: 'true' },
+      [CONNECT]: { error: '0' },
+    });
+    submit();
+    expect(await screen.findByTestId('connection-detail-screen')).toBeTruthy();
+    expect(bodiesSentTo(CREATE)).toHaveLength(1);
+    expect(bodiesSentTo(SWITCH).map((body) => body.detail)).toEqual([31, 31]);
+    expect(bodiesSentTo(CONNECT)).toHaveLength(1);
+  });
+
   it('stops after a refused profile creation with its toast', async () => {
     serverReplies({ [CREATE]: 'Meno je príliš krátke' });
     openNameScreen('CreateProfileStackScreen');

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +10,7 @@ import { Input } from '@/uikit/inputs/Input';
 import { FooterWithButton } from '@/uikit/screens/FooterWithButton';
 import { ScreenWithFooter } from '@/uikit/screens/ScreenWithFooter';
 
+import type { CreatedProfileMemo } from '@/accounts/createProfile/services/createProfileAndSwitch';
 import { registrationService } from '@/accounts/registration/services/registrationService';
 
 import { ConnectionIntro } from '../components/ConnectionIntro';
@@ -45,6 +46,7 @@ export function StudentNameScreen() {
   const [loading, setLoading] = useState(false);
   const registration = useAppSelector((state) => state.registrationReducer);
   const profiles = useAppSelector((state) => state.user.profiles);
+  const createdProfile = useRef<CreatedProfileMemo>({ created: null });
 
   const openConnectionScreen = useOpenConnectionScreen();
   const openConnectionDetail = useCallback(
@@ -76,7 +78,7 @@ export function StudentNameScreen() {
       registrationService(request, connectSchoolForNewAccount(data)).subscribe({ error: done, complete: done });
       return;
     }
-    createTeacherProfileAndConnect(data, profiles, openConnectionDetail)
+    createTeacherProfileAndConnect(data, profiles, openConnectionDetail, createdProfile.current)
       .catch((error: unknown) => logger.error(TAG, error))
       .finally(done);
   }, [
