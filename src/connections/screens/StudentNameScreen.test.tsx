@@ -73,7 +73,9 @@ describe('StudentNameScreen', () => {
   it.each([
     ['Al', 'Kim', false],
     ['Ala', 'Kim', true],
-    ['   ', '   ', true],
+    ['   ', '   ', false],
+    ['Ala', ' Ki ', false],
+    ['A'.repeat(61), 'Kim', false],
     ['Ala', 'Ki', false],
   ])('with the names %j and %j has continue enabled: %s', async (name, surname, enabled) => {
     openNameScreen('SettingsScreensStack');

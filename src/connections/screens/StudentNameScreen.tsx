@@ -11,6 +11,7 @@ import { FooterWithButton } from '@/uikit/screens/FooterWithButton';
 import { ScreenWithFooter } from '@/uikit/screens/ScreenWithFooter';
 
 import type { CreatedProfileMemo } from '@/accounts/createProfile/services/createProfileAndSwitch';
+import { readerNameProblem } from '@/accounts/registration/components/readerNameProblem';
 import { registrationService } from '@/accounts/registration/services/registrationService';
 
 import { ConnectionIntro } from '../components/ConnectionIntro';
@@ -94,8 +95,9 @@ export function StudentNameScreen() {
     openConnectionDetail,
   ]);
 
+  // The first name becomes a teacher's reader name, so it follows the reader-name rule.
   const canContinue =
-    !loading && studentName.length >= MIN_NAME_LENGTH && studentSurname.length >= MIN_NAME_LENGTH && !!school;
+    !loading && readerNameProblem(studentName) === null && studentSurname.trim().length >= MIN_NAME_LENGTH && !!school;
 
   return (
     <ScreenWithFooter
