@@ -163,17 +163,24 @@ describe('StudentNameScreen', () => {
     expect(store.getState().user.token).toBe('new-token');
   });
 
-  it('lets a failed teacher registration be tried again, without connecting', async () => {
-    store.dispatch(resetAuthorizationReducerState());
-    serverReplies({ [REGISTER]: { data: { errors: { email: 'taken' } } } });
-    openNameScreen('RegistrationStackRegistrationStackScreen');
-    await typeNames();
-    submit();
-    await waitFor(() => expect(screen.getByTestId('student-name-continue')).toBeEnabled());
-    expect(bodiesSentTo(REGISTER)).toHaveLength(1);
-    expect(bodiesSentTo(CONNECT)).toEqual([]);
-    expect(store.getState().user.token).toBeNull();
-  });
+  it.each([
+    ['a taken address', { data: { errors: { email: 'taken' } } }, 'Email sa už používa.'],
+    ['no reply', null, 'Používateľa sa nepodarilo zaregistrovať, skúste to prosím neskôr'],
+  ])(
+    'after %s says why and lets the teacher registration be tried again, without connecting',
+    async (_n, reply, toast) => {
+      store.dispatch(resetAuthorizationReducerState());
+      serverReplies({ [REGISTER]: reply });
+      openNameScreen('RegistrationStackRegistrationStackScreen');
+      await typeNames();
+      submit();
+      await waitFor(() => expect(screen.getByTestId('student-name-continue')).toBeEnabled());
+      expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR');
+      expect(bodiesSentTo(REGISTER)).toHaveLength(1);
+      expect(bodiesSentTo(CONNECT)).toEqual([]);
+      expect(store.getState().user.token).toBeNull();
+    },
+  );
 
   it.each([
     ['the next id when the reply names none', { success: 'true' }, 8],

@@ -5,13 +5,17 @@ import { StyleSheet } from 'react-native';
 import { SettingsStackScreens } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { logger } from '@/core/logging/logger';
+import { t as translate } from '@/core/i18n/i18n';
 import { useAppSelector } from '@/core/state/hooks';
 import { Input } from '@/uikit/inputs/Input';
 import { FooterWithButton } from '@/uikit/screens/FooterWithButton';
 import { ScreenWithFooter } from '@/uikit/screens/ScreenWithFooter';
+import { ShowToast } from '@/uikit/toast/ShowToast';
+import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
 
 import type { CreatedProfileMemo } from '@/accounts/createProfile/services/createProfileAndSwitch';
 import { readerNameProblem } from '@/accounts/registration/components/readerNameProblem';
+import { explainRegistrationFailure } from '@/accounts/registration/services/registrationRefusal';
 import { registrationService } from '@/accounts/registration/services/registrationService';
 
 import { ConnectionIntro } from '../components/ConnectionIntro';
@@ -76,7 +80,13 @@ export function StudentNameScreen() {
     if (stackName === SchoolConnectionStacks.REGISTRATION) {
       const request = buildTeacherRegistrationRequest(registration, studentName);
       // On success the new session replaces the signed-out stacks, and this screen with them.
-      registrationService(request, connectSchoolForNewAccount(data)).subscribe({ error: done, complete: done });
+      registrationService(request, connectSchoolForNewAccount(data)).subscribe({
+        error: (error: unknown) => {
+          ShowToast(translate(explainRegistrationFailure(error).message), TOAST_MESSAGE_ENUM.ERROR);
+          done();
+        },
+        complete: done,
+      });
       return;
     }
     createTeacherProfileAndConnect(data, profiles, openConnectionDetail, createdProfile.current)
