@@ -103,6 +103,7 @@ describe('account creation', () => {
   it.each([
     ['no reply', null],
     ['a refusal naming no known field', { data: { errors: { server: 'busy' } } }],
+    ['a refusal of the address for an unknown reason', { data: { errors: { email: 'busy' } } }],
     ['a reply without a token', { data: { user_id: 77, profile_id: 770 } }],
   ])(
     'after %s shows the error, goes back to the overview with every answer kept, and may try again',

@@ -24,7 +24,8 @@ const UNEXPLAINED: RegistrationRefusal = { message: 'registration.could_not_crea
 function refusalOfErrors(errors: ReplyRecord): RegistrationRefusal {
   if ('email' in errors) {
     const reason = typeof errors.email === 'string' ? EMAIL_MESSAGES[errors.email] : undefined;
-    return { message: reason ?? UNEXPLAINED.message, answer: 'credentials' };
+    // A reason the app does not know says nothing the user could fix.
+    return reason ? { message: reason, answer: 'credentials' } : UNEXPLAINED;
   }
   if ('confirmPassword' in errors) return { message: 'toast.password_dont_match', answer: 'credentials' };
   if ('password' in errors) return { message: 'toast.password_is_too_short', answer: 'credentials' };
