@@ -202,4 +202,19 @@ describe('FavouriteBookOverview of a new profile', () => {
     expect(created[0][1]).toMatchObject({ username: 'Lucka', profileId: 0, favoriteBooks: [] });
     expect(registrations()).toHaveLength(0);
   });
+
+  it('after the profile was made but not listed, a second continue creates no second profile', async () => {
+    jest.mocked(postRequest).mockImplementation((address: string) => {
+      if (address.endsWith('/api/userNewProfile.php')) return of({ success: 'true', profile_id: 9002 }) as never;
+      return of(null) as never;
+    });
+    renderRegistrationSteps(CreateProfileStackScreens.FAVOURITE_BOOKS_OVERVIEW, RegistrationContext.CREATE_NEW_PROFILE);
+    await continueFromOverview();
+    await waitFor(() => expect(screen.getByTestId('favourite-books-overview-continue')).toBeEnabled());
+    await continueFromOverview();
+    await waitFor(() => expect(screen.getByTestId('favourite-books-overview-continue')).toBeEnabled());
+    const paths = jest.mocked(postRequest).mock.calls.map(([address]) => address.replace(/^.*\/api\//, '/api/'));
+    expect(paths.filter((path) => path === '/api/userNewProfile.php')).toHaveLength(1);
+    expect(paths.filter((path) => path === '/api/profiles.php')).toHaveLength(2);
+  });
 });
