@@ -24,20 +24,15 @@ const forbidden: StaticReply = {
   body: '{"error":"-1","message":"Prihlásenie už nie je platné."}',
 };
 
-/**
- * Generated files are deterministic, so each is made once per process and kept. The promise is kept from the start,
- * so that requests arriving while a file is still being made wait for that one build instead of starting their own.
- */
-const cache = new Map<string, Promise<Buffer | string>>();
+/** Generated files are deterministic, so each is made once per process and kept. */
+const cache = new Map<string, Buffer | string>();
 const CACHE_LIMIT = 3000;
-function cached(key: string, make: () => Buffer | string | Promise<Buffer | string>): Promise<Buffer | string> {
+async function cached(key: string, make: () => Buffer | string | Promise<Buffer | string>): Promise<Buffer | string> {
   const hit = cache.get(key);
   if (hit !== undefined) return hit;
-  const value = Promise.resolve().then(make);
+  const value = await make();
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(key, value);
-  // A failed build is not kept: the next request tries again.
-  value.catch(() => cache.delete(key));
   return value;
 }
 
