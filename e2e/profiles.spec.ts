@@ -103,6 +103,30 @@ test.describe('profile administration', () => {
     await expect(page.getByTestId('profile-page').getByTestId('avatar-FROG')).toBeVisible();
   });
 
+  test("the age wheel opens on the profile's age and a nudge moves on from there", async ({ page, server }) => {
+    void server;
+    await openAdministration(page);
+    await page.getByTestId('administrate-profile-11').click();
+    const wheel = page.getByTestId('age-picker-list');
+    await expect(wheel).toBeVisible();
+    // Ema is 6: her age stands marked in the middle of the strip, with its neighbours beside it.
+    const six = page.getByTestId('age-6').getByText('6', { exact: true });
+    await expect(six).toHaveAttribute('aria-selected', 'true');
+    await expect(six).toBeInViewport();
+    await expect(page.getByTestId('age-5')).toBeInViewport();
+    await expect(page.getByTestId('age-7')).toBeInViewport();
+
+    // One cell's worth of mouse wheel, as a user nudges it.
+    const box = (await wheel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width / 3, 0);
+    await expect(page.getByTestId('age-7').getByText('7', { exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(six).toHaveAttribute('aria-selected', 'false');
+    await page.getByTestId('update-profile-save').click();
+    await expect(page.getByTestId('administrate-profile-11')).toBeVisible();
+    await expect.poll(async () => (await listedProfiles(page)).find((p) => p.id === 11)?.age).toBe(7);
+  });
+
   test('deletes another profile after its name is typed', async ({ page, server }) => {
     void server;
     await openAdministration(page);

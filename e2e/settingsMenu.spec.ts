@@ -68,6 +68,23 @@ test.describe('the settings menu', () => {
     await expect(page.getByTestId('profile-tile-11')).toBeVisible();
   });
 
+  test('a changed e-mail address is still the current one after a reload', async ({ page, server }) => {
+    void server;
+    await openSettingsMenu(page);
+    await openAccountScreen(page, 'settings-account-change-email');
+    await page.getByTestId('update-email-new').fill('nova@vetu.example');
+    await page.getByTestId('update-email-repeat').fill('nova@vetu.example');
+    await page.getByTestId('update-email-save').click();
+    await expect(page.getByTestId('settings-header')).toBeVisible();
+
+    await page.reload();
+    await page.getByTestId('profile-tile-11').click();
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('button-settings').click();
+    await openAccountScreen(page, 'settings-account-change-email');
+    await expect(page.getByTestId('update-email-current')).toHaveValue('nova@vetu.example');
+  });
+
   test('changes the password only with the right current one', async ({ page, server }) => {
     void server;
     await openSettingsMenu(page);

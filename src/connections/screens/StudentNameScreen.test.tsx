@@ -73,7 +73,9 @@ describe('StudentNameScreen', () => {
   it.each([
     ['Al', 'Kim', false],
     ['Ala', 'Kim', true],
-    ['   ', '   ', true],
+    ['   ', '   ', false],
+    ['Ala', ' Ki ', false],
+    ['A'.repeat(61), 'Kim', false],
     ['Ala', 'Ki', false],
   ])('with the names %j and %j has continue enabled: %s', async (name, surname, enabled) => {
     openNameScreen('SettingsScreensStack');
@@ -161,17 +163,24 @@ describe('StudentNameScreen', () => {
     expect(store.getState().user.token).toBe('new-token');
   });
 
-  it('lets a failed teacher registration be tried again, without connecting', async () => {
-    store.dispatch(resetAuthorizationReducerState());
-    serverReplies({ [REGISTER]: { data: { errors: { email: 'taken' } } } });
-    openNameScreen('RegistrationStackRegistrationStackScreen');
-    await typeNames();
-    submit();
-    await waitFor(() => expect(screen.getByTestId('student-name-continue')).toBeEnabled());
-    expect(bodiesSentTo(REGISTER)).toHaveLength(1);
-    expect(bodiesSentTo(CONNECT)).toEqual([]);
-    expect(store.getState().user.token).toBeNull();
-  });
+  it.each([
+    ['a taken address', { data: { errors: { email: 'taken' } } }, 'Email sa už používa.'],
+    ['no reply', null, 'Používateľa sa nepodarilo zaregistrovať, skúste to prosím neskôr'],
+  ])(
+    'after %s says why and lets the teacher registration be tried again, without connecting',
+    async (_n, reply, toast) => {
+      store.dispatch(resetAuthorizationReducerState());
+      serverReplies({ [REGISTER]: reply });
+      openNameScreen('RegistrationStackRegistrationStackScreen');
+      await typeNames();
+      submit();
+      await waitFor(() => expect(screen.getByTestId('student-name-continue')).toBeEnabled());
+      expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR');
+      expect(bodiesSentTo(REGISTER)).toHaveLength(1);
+      expect(bodiesSentTo(CONNECT)).toEqual([]);
+      expect(store.getState().user.token).toBeNull();
+    },
+  );
 
   it.each([
     ['the next id when the reply names none', { success: 'true' }, 8],
@@ -196,6 +205,28 @@ describe('StudentNameScreen', () => {
     const order = jest.mocked(postRequest).mock.calls.map(([address]) => address.replace(/^.*\/api\//, '/api/'));
     expect(order.indexOf(CONNECT)).toBeGreaterThan(order.indexOf(SWITCH));
     expect(currentRoute()).toEqual({ name: 'ConnectionDetailScreen', params: { connection: 'school' } });
+  });
+
+  it('connects nothing after a failed switch, and a retry switches to the profile already made', async () => {
+    serverReplies({ [CREATE]: { success: 'true', profile_id: 31 }, [SWITCH]: null, [CONNECT]: { error: '0' } });
+    openNameScreen('CreateProfileStackScreen');
+    await typeNames();
+    submit();
+    await waitFor(() => expect(bodiesSentTo(SWITCH)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('student-name-continue')).toBeEnabled());
+    expect(bodiesSentTo(CONNECT)).toEqual([]);
+    expect(store.getState().user.profileId).toBe(3);
+
+    serverReplies({
+      [CREATE]: { success: 'true', profile_id: 32 },
+      [SWITCH]: { success: 'true' },
+      [CONNECT]: { error: '0' },
+    });
+    submit();
+    expect(await screen.findByTestId('connection-detail-screen')).toBeTruthy();
+    expect(bodiesSentTo(CREATE)).toHaveLength(1);
+    expect(bodiesSentTo(SWITCH).map((body) => body.detail)).toEqual([31, 31]);
+    expect(bodiesSentTo(CONNECT)).toHaveLength(1);
   });
 
   it('stops after a refused profile creation with its toast', async () => {

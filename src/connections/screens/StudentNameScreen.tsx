@@ -1,15 +1,21 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { SettingsStackScreens } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { logger } from '@/core/logging/logger';
+import { t as translate } from '@/core/i18n/i18n';
 import { useAppSelector } from '@/core/state/hooks';
 import { Input } from '@/uikit/inputs/Input';
 import { FooterWithButton } from '@/uikit/screens/FooterWithButton';
 import { ScreenWithFooter } from '@/uikit/screens/ScreenWithFooter';
+import { ShowToast } from '@/uikit/toast/ShowToast';
+import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
 
+import type { CreatedProfileMemo } from '@/accounts/createProfile/services/createProfileAndSwitch';
+import { readerNameProblem } from '@/accounts/registration/components/readerNameProblem';
+import { explainRegistrationFailure } from '@/accounts/registration/services/registrationRefusal';
 import { registrationService } from '@/accounts/registration/services/registrationService';
 
 import { ConnectionIntro } from '../components/ConnectionIntro';
@@ -45,6 +51,7 @@ export function StudentNameScreen() {
   const [loading, setLoading] = useState(false);
   const registration = useAppSelector((state) => state.registrationReducer);
   const profiles = useAppSelector((state) => state.user.profiles);
+  const createdProfile = useRef<CreatedProfileMemo>({ created: null });
 
   const openConnectionScreen = useOpenConnectionScreen();
   const openConnectionDetail = useCallback(
@@ -73,10 +80,16 @@ export function StudentNameScreen() {
     if (stackName === SchoolConnectionStacks.REGISTRATION) {
       const request = buildTeacherRegistrationRequest(registration, studentName);
       // On success the new session replaces the signed-out stacks, and this screen with them.
-      registrationService(request, connectSchoolForNewAccount(data)).subscribe({ error: done, complete: done });
+      registrationService(request, connectSchoolForNewAccount(data)).subscribe({
+        error: (error: unknown) => {
+          ShowToast(translate(explainRegistrationFailure(error).message), TOAST_MESSAGE_ENUM.ERROR);
+          done();
+        },
+        complete: done,
+      });
       return;
     }
-    createTeacherProfileAndConnect(data, profiles, openConnectionDetail)
+    createTeacherProfileAndConnect(data, profiles, openConnectionDetail, createdProfile.current)
       .catch((error: unknown) => logger.error(TAG, error))
       .finally(done);
   }, [
@@ -92,8 +105,9 @@ export function StudentNameScreen() {
     openConnectionDetail,
   ]);
 
+  // The first name becomes a teacher's reader name, so it follows the reader-name rule.
   const canContinue =
-    !loading && studentName.length >= MIN_NAME_LENGTH && studentSurname.length >= MIN_NAME_LENGTH && !!school;
+    !loading && readerNameProblem(studentName) === null && studentSurname.trim().length >= MIN_NAME_LENGTH && !!school;
 
   return (
     <ScreenWithFooter

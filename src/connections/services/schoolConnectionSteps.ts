@@ -11,6 +11,7 @@ import type { UserProfile } from '@/core/state/slices/user';
 import { ShowToast } from '@/uikit/toast/ShowToast';
 import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
 
+import type { CreatedProfileMemo } from '@/accounts/createProfile/services/createProfileAndSwitch';
 import { getNextProfileId } from '@/accounts/services/getNextProfileId';
 import { logUser } from '@/accounts/services/logUser';
 import type { RegistrationRequest } from '@/accounts/registration/services/registrationRequests';
@@ -122,25 +123,31 @@ export function checkCreateProfileReply(reply: unknown): boolean {
 
 /**
  * Creates a teacher profile, makes it current and then connects it, strictly in turn. Settles with whether the
- * connect request was started. The server's own id for the new profile wins over the one computed here.
+ * connect request was started. The server's own id for the new profile wins over the one computed here. Only a
+ * finished switch connects: otherwise the school would be tied to the profile still current. With a memo whose
+ * profile was already made, a retry only switches and connects.
  */
 export async function createTeacherProfileAndConnect(
   data: SchoolConnectionData,
   profiles: readonly UserProfile[],
   onConnected: () => void,
+  memo: CreatedProfileMemo = { created: null },
 ): Promise<boolean> {
-  const nextId = getNextProfileId(profiles);
-  const reply = await firstValueFrom(createNewProfile(buildTeacherProfileRequest(data.name, nextId)));
-  if (!checkCreateProfileReply(reply)) return false;
-  const profileId = readInteger(asRecord(reply)?.profile_id) ?? nextId;
-  await handleProfileSwitch({
-    id: profileId,
+  if (!memo.created) {
+    const nextId = getNextProfileId(profiles);
+    const reply = await firstValueFrom(createNewProfile(buildTeacherProfileRequest(data.name, nextId)));
+    if (!checkCreateProfileReply(reply)) return false;
+    memo.created = { profileId: readInteger(asRecord(reply)?.profile_id) ?? nextId };
+  }
+  const switched = await handleProfileSwitch({
+    id: memo.created.profileId ?? getNextProfileId(profiles),
     name: data.name,
     age: TEACHER_DEFAULTS.age,
     gender: TEACHER_DEFAULTS.gender,
     avatar_id: TEACHER_DEFAULTS.avatarId,
     active: 1,
   }).catch(() => undefined);
+  if (switched !== true) return false;
   void connectSchoolForCurrentAccount(data, onConnected);
   return true;
 }

@@ -159,6 +159,13 @@ export const SlovakTranslations = {
     secure_rules: 'zásadami ochrany osobných údajov',
     a: 'a',
     could_not_create_user: 'Používateľa sa nepodarilo zaregistrovať, skúste to prosím neskôr',
+    name_too_short: 'Meno čitateľa musí mať aspoň 3 znaky.',
+    name_too_long: 'Meno čitateľa môže mať najviac 60 znakov.',
+    name_refused: 'Meno čitateľa nebolo prijaté. Oprav ho a pokračuj znova.',
+    featured_books_failed: 'Knihy na výber sa nepodarilo načítať.',
+    no_featured_books: 'Teraz nemáme knihy na výber. Obľúbené si môžeš vybrať neskôr.',
+    try_again: 'Skúsiť znova',
+    profile_not_listed: 'Profil je vytvorený, no nepodarilo sa naň prepnúť. Skús pokračovať znova.',
   },
   hero: {
     mole: 'Krtko',

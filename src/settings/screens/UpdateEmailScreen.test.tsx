@@ -4,6 +4,7 @@ import { of } from 'rxjs';
 import { postRequest } from '@/core/network/postRequest';
 import { handleLogin, resetAuthorizationReducerState, setUserEmail } from '@/core/state/slices/user';
 import { store } from '@/core/state/store';
+import { PersistStorage, PersistStorageKeys } from '@/core/storage/PersistStorage';
 import { ShowToast } from '@/uikit/toast/ShowToast';
 
 import { renderSettingsStack } from '@/settings/testing/renderSettingsStack';
@@ -16,11 +17,15 @@ const ACCOUNT_EMAIL = 'rodina@vetu.example';
 const serverReplies = (reply: unknown) => jest.mocked(postRequest).mockReturnValue(of(reply) as never);
 const sentBody = () => jest.mocked(postRequest).mock.calls[0]?.[1];
 
-beforeEach(() => {
+const storedSession = { id: 1, username: 'Ema', profile_id: 11, token: 'tok', email: ACCOUNT_EMAIL };
+
+beforeEach(async () => {
   jest.mocked(postRequest).mockReset();
   jest.mocked(ShowToast).mockClear();
   store.dispatch(resetAuthorizationReducerState());
-  store.dispatch(handleLogin({ id: 1, username: 'Ema', profile_id: 11, token: 'tok', email: ACCOUNT_EMAIL }));
+  store.dispatch(handleLogin(storedSession));
+  // Queued after the write of the emptied session that the reset starts.
+  await PersistStorage.setItem(PersistStorageKeys.USER_OBJECT, storedSession);
 });
 
 describe('UpdateEmailScreen', () => {
@@ -52,12 +57,14 @@ describe('UpdateEmailScreen', () => {
     expect(postRequest).not.toHaveBeenCalled();
   });
 
-  it('without an account address no typed text passes', async () => {
+  it('without an account address there is none to confirm: the new one is sent', async () => {
     store.dispatch(setUserEmail(null));
+    serverReplies({ success: 'true' });
     await fillAndSave({ next: 'a@b.sk', repeat: 'a@b.sk' });
     expect(screen.getByTestId('update-email-current').props.value).toBe('');
-    expect(ShowToast).toHaveBeenCalledWith('Email používateľa nie je správny.', 'ERROR');
-    expect(postRequest).not.toHaveBeenCalled();
+    await waitFor(() => expect(store.getState().user.email).toBe('a@b.sk'));
+    expect(sentBody()).toEqual({ email: 'a@b.sk' });
+    expect(ShowToast).not.toHaveBeenCalledWith('Email používateľa nie je správny.', 'ERROR');
   });
 
   it.each([
@@ -81,13 +88,18 @@ describe('UpdateEmailScreen', () => {
     expect(sentBody()).toEqual({ email: '' });
   });
 
-  it('a change stores the new address, says so and returns to the settings tab', async () => {
+  it('a change stores the new address, also in the stored session, says so and returns to the settings tab', async () => {
     serverReplies({ success: 'true' });
     await fillAndSave({ next: 'nova@vetu.example', repeat: 'nova@vetu.example' });
     await waitFor(() => expect(ShowToast).toHaveBeenCalledWith('Email bol úspešne zmenený.', 'SUCCESS'));
     expect(store.getState().user.email).toBe('nova@vetu.example');
     expect(await screen.findByTestId('open-settings-stack')).toBeTruthy();
     expect(screen.queryByTestId('update-email-screen')).toBeNull();
+    // A restart reads the session back: it must hold the new address and keep the rest.
+    expect(await PersistStorage.getItem(PersistStorageKeys.USER_OBJECT)).toEqual({
+      ...storedSession,
+      email: 'nova@vetu.example',
+    });
   });
 
   it.each([

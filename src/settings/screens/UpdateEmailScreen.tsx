@@ -4,12 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t as translate } from '@/core/i18n/i18n';
+import { logger } from '@/core/logging/logger';
 import { PhoneTabNavigatorTabs } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { changeEmailService, emailChangeOutcome } from '@/core/services/accountServices';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { setUserEmail } from '@/core/state/slices/user';
 import type { AppDispatch } from '@/core/state/store';
+import { PersistStorage, PersistStorageKeys } from '@/core/storage/PersistStorage';
 import { Button } from '@/uikit/buttons/Button';
 import { Input } from '@/uikit/inputs/Input';
 import { Title } from '@/uikit/text/Title';
@@ -34,14 +36,26 @@ export interface EmailChangeForm {
   repeatedEmail: string;
 }
 
-/** Checks the form against the account, sends the new address and answers the reply with a toast. */
+// The stored session is what a restart reads back; without the new address there, the old one returns.
+async function storeAccountEmail(email: string): Promise<void> {
+  try {
+    await PersistStorage.mergeItem(PersistStorageKeys.USER_OBJECT, { email });
+  } catch (error) {
+    logger.error('[E-mail change]\n', 'storing the new address failed', error);
+  }
+}
+
+/**
+ * Checks the form against the account, sends the new address and answers the reply with a toast. An account
+ * that holds no address has none to confirm.
+ */
 export function saveEmailChange(
   form: EmailChangeForm,
   accountEmail: string | null,
   dispatch: AppDispatch,
   onChanged: () => void,
 ): void {
-  if (form.currentEmail !== accountEmail) return showError('toast.origin_email_wrong');
+  if (accountEmail && form.currentEmail !== accountEmail) return showError('toast.origin_email_wrong');
   if (form.newEmail !== form.repeatedEmail) return showError('toast.emails_dont_match');
   changeEmailService(form.newEmail).subscribe((reply) => {
     switch (emailChangeOutcome(reply)) {
@@ -52,7 +66,7 @@ export function saveEmailChange(
       case 'changed':
         dispatch(setUserEmail(form.newEmail));
         ShowToast(translate('toast.email_was_changed'), TOAST_MESSAGE_ENUM.SUCCESS);
-        return onChanged();
+        return void storeAccountEmail(form.newEmail).then(onChanged);
       default:
         // No reply, or a refusal that names no field: nothing changed, so nothing is claimed.
         return undefined;

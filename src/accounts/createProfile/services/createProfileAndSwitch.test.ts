@@ -121,6 +121,21 @@ describe('createProfileAndSwitch', () => {
     expect(run.openSettingsTab).not.toHaveBeenCalled();
   });
 
+  it('never creates a profile twice: a retry after a failed listing only lists and switches', async () => {
+    const memo = { created: null };
+    serverReplies({ create: { success: 'true', profile_id: 9002 }, listing: { error: '-1' } });
+    const first = steps();
+    await expect(createProfileAndSwitch(request, first, memo)).resolves.toBe('not_listed');
+    expect(ShowToast).toHaveBeenCalledWith(expect.stringContaining('Skús pokračovať znova'), 'ERROR');
+
+    // The listing now spells the name differently; the reply's id still finds the new profile.
+    serverReplies({ create: { success: 'true', profile_id: 9003 }, listing: { profiles: [profile(9002, 'Tomas')] } });
+    const retry = steps();
+    await expect(createProfileAndSwitch(request, retry, memo)).resolves.toBe('switched');
+    expect(paths()).toEqual(['/api/userNewProfile.php', '/api/profiles.php', '/api/profiles.php']);
+    expect(retry.switchProfile).toHaveBeenCalledWith(expect.objectContaining({ id: 9002, name: 'Tomáš' }));
+  });
+
   it('shows the error toast only for a text refusal, the success toast once created', async () => {
     serverReplies({ create: 'Školský účet nemôže meniť profily.' });
     await createProfileAndSwitch(request, steps());

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { t } from '@/core/i18n/i18n';
 import { logger } from '@/core/logging/logger';
 import { isResponsePositive } from '@/core/network/isResponsePositive';
+import { asRecord, readInteger } from '@/core/network/replyParsers';
 import { getProfileListing } from '@/core/services/loadProfileListing';
 import { createNewProfile, type CreateProfileRequest } from '@/core/services/profileServices';
 import type { UserProfile } from '@/core/state/slices/user';
@@ -21,6 +22,11 @@ export interface CreateProfileSteps {
 
 export type CreateProfileOutcome = 'refused' | 'failed' | 'not_listed' | 'switched';
 
+/** What a flow knows of the profile the server has made: set once created, so a retry never creates it twice. */
+export interface CreatedProfileMemo {
+  created: { profileId: number | null } | null;
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The last profile of that name: a name given twice before belongs to the earlier profiles. */
@@ -31,25 +37,40 @@ export function findCreatedProfile(profiles: UserProfile[], name: string): UserP
   return undefined;
 }
 
-/** Creates the profile, finds it in a fresh listing, makes it current and then opens the settings tab. */
+/** The new profile in the listing: by the id the creation reply gave, else the last of its name. */
+function findNewProfile(profiles: UserProfile[], request: CreateProfileRequest, profileId: number | null) {
+  return profiles.find((profile) => profile.id === profileId) ?? findCreatedProfile(profiles, request.username);
+}
+
+/**
+ * Creates the profile, finds it in a fresh listing, makes it current and then opens the settings tab.
+ * With a memo whose profile was already created, only the listing and the switch are tried again.
+ */
 export async function createProfileAndSwitch(
   request: CreateProfileRequest,
   steps: CreateProfileSteps,
+  memo: CreatedProfileMemo = { created: null },
 ): Promise<CreateProfileOutcome> {
-  logger.log(CREATE_PROFILE_LOG_TAG, 'creating a profile', request);
   try {
-    const reply = await firstValueFrom(createNewProfile(request));
-    if (typeof reply === 'string') {
-      ShowToast(t('toast.user_response_error'), TOAST_MESSAGE_ENUM.ERROR);
-      return 'refused';
+    if (!memo.created) {
+      logger.log(CREATE_PROFILE_LOG_TAG, 'creating a profile', request);
+      const reply = await firstValueFrom(createNewProfile(request));
+      if (typeof reply === 'string') {
+        ShowToast(t('toast.user_response_error'), TOAST_MESSAGE_ENUM.ERROR);
+        return 'refused';
+      }
+      if (isResponsePositive(reply) !== true) return 'failed';
+      memo.created = { profileId: readInteger(asRecord(reply)?.profile_id) };
+      ShowToast(t('toast.user_was_successfully_created'), TOAST_MESSAGE_ENUM.SUCCESS);
     }
-    if (isResponsePositive(reply) !== true) return 'failed';
-    ShowToast(t('toast.user_was_successfully_created'), TOAST_MESSAGE_ENUM.SUCCESS);
 
     const profiles = await getProfileListing();
-    if (profiles === 0) return 'not_listed';
-    const created = findCreatedProfile(profiles, request.username);
-    if (!created) return 'not_listed';
+    const created = profiles === 0 ? undefined : findNewProfile(profiles, request, memo.created.profileId);
+    if (!created) {
+      // The profile exists; continue tries the listing again instead of creating another one.
+      ShowToast(t('registration.profile_not_listed'), TOAST_MESSAGE_ENUM.ERROR);
+      return 'not_listed';
+    }
 
     await steps.switchProfile({
       id: created.id,

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   FlatList,
   type NativeScrollEvent,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type Role,
   StyleSheet,
@@ -71,6 +72,17 @@ export function AgePicker({ defaultAge = AgePickerDefaultProps.defaultAge, onSet
   }, []);
 
   const startIndex = initialAge - MIN_AGE;
+  // Not every platform honours the starting offset (the browser's list opens at 0, on an empty strip, and its
+  // first nudge would count from 1): once laid out, the wheel puts its starting age in the middle itself.
+  const placed = useRef(false);
+  const placeOnStart = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (placed.current || event.nativeEvent.layout.width === 0) return;
+      placed.current = true;
+      list.current?.scrollToOffset({ offset: startIndex * cellWidth, animated: false });
+    },
+    [startIndex, cellWidth],
+  );
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       // The browser's list reports once more after its last movement, from a node that may be hidden or gone with
@@ -118,6 +130,7 @@ export function AgePicker({ defaultAge = AgePickerDefaultProps.defaultAge, onSet
         initialScrollIndex={startIndex}
         contentOffset={{ x: startIndex * cellWidth, y: 0 }}
         onScroll={handleScroll}
+        onLayout={placeOnStart}
         scrollEventThrottle={16}
         extraData={highlighted}
         renderItem={({ item, index }) => (

@@ -7,12 +7,13 @@ import { Input } from '@/uikit/inputs/Input';
 import { FooterWithButton } from '@/uikit/screens/FooterWithButton';
 import { ScreenWithFooter } from '@/uikit/screens/ScreenWithFooter';
 import { Heading } from '@/uikit/text/Heading';
+import { Paragraph } from '@/uikit/text/Paragraph';
 
 import { PickAvatarScreenStyle } from '@/accounts/registration/components/PickAvatarScreenStyle';
 import { AvatarModal } from './AvatarModal';
+import { readerNameHintKey, readerNameProblem } from './readerNameProblem';
 
-// Spaces count: the name is taken as typed.
-export const MIN_READER_NAME_LENGTH = 3;
+export { MIN_READER_NAME_LENGTH } from './readerNameProblem';
 
 export interface AvatarAndNameStepProps {
   /** Where the continue button leads: the flow's stack and its age step. */
@@ -27,6 +28,7 @@ export function AvatarAndNameStep({ stackName, nextScreen, testID }: AvatarAndNa
   const dispatch = useAppDispatch();
   const name = useAppSelector((state) => state.registrationReducer.name);
   const avatarSvgId = useAppSelector((state) => state.registrationReducer.avatarSvgId);
+  const hintKey = readerNameHintKey(name);
 
   return (
     <ScreenWithFooter
@@ -36,7 +38,7 @@ export function AvatarAndNameStep({ stackName, nextScreen, testID }: AvatarAndNa
         <FooterWithButton
           testID="pick-avatar-continue"
           title={t('continue')}
-          disabled={name.length < MIN_READER_NAME_LENGTH}
+          disabled={readerNameProblem(name) !== null}
           stackName={stackName}
           nextScreen={nextScreen}
         />
@@ -54,6 +56,11 @@ export function AvatarAndNameStep({ stackName, nextScreen, testID }: AvatarAndNa
         onChangeText={(text) => dispatch(setName(text))}
         autoComplete="off"
       />
+      {hintKey ? (
+        <Paragraph.p4 testID="reader-name-hint" accessibilityLiveRegion="polite" style={PickAvatarScreenStyle.hint}>
+          {t(hintKey)}
+        </Paragraph.p4>
+      ) : null}
     </ScreenWithFooter>
   );
 }

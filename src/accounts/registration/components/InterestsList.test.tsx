@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { postRequest } from '@/core/network/postRequest';
 import { interestsInitialState, type InterestItem } from '@/core/state/slices/interests';
@@ -52,6 +52,37 @@ describe('InterestsList', () => {
     expect(jest.mocked(postRequest).mock.calls[0][0]).toMatch(/\/api\/userSaveProfile\.php$/);
     expect(onPressInterest.mock.calls).toEqual([[1], [1]]);
     expect(store.getState().interests.interests.map((i) => i.selected)).toEqual([false, true]);
+  });
+
+  it('sends the taps on one interest one after another, collapsed to the last choice while one is on its way', () => {
+    const replies: Subject<unknown>[] = [];
+    jest.mocked(postRequest).mockImplementation(() => {
+      const reply = new Subject<unknown>();
+      replies.push(reply);
+      return reply as never;
+    });
+    const { store } = renderList({ shouldSendToBackend: true });
+    fireEvent.press(screen.getByTestId('interest-1'));
+    fireEvent.press(screen.getByTestId('interest-1'));
+    fireEvent.press(screen.getByTestId('interest-1'));
+    fireEvent.press(screen.getByTestId('interest-1'));
+    fireEvent.press(screen.getByTestId('interest-2'));
+    // Another interest does not wait for the first one.
+    expect(sentBodies()).toEqual([
+      { name: 1, detail: 1, what: 'tag' },
+      { name: 0, detail: 2, what: 'tag' },
+    ]);
+    act(() => replies[0].complete());
+    expect(sentBodies()[2]).toEqual({ name: 0, detail: 1, what: 'tag' });
+    act(() => replies[2].error(new Error('offline')));
+    act(() => replies[1].complete());
+    expect(sentBodies()).toHaveLength(3);
+    expect(store.getState().interests.interests.map((i) => i.selected)).toEqual([false, false]);
+
+    // Once nothing is on its way, the next tap goes out at once.
+    fireEvent.press(screen.getByTestId('interest-1'));
+    expect(sentBodies()[3]).toEqual({ name: 1, detail: 1, what: 'tag' });
+    act(() => replies[3].complete());
   });
 
   it('changes only the copy of a profile being created and sends nothing, even when asked to', () => {

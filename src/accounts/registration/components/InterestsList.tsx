@@ -3,7 +3,6 @@ import React, { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logger } from '@/core/logging/logger';
-import { toggleInterestService } from '@/core/services/toggleInterestService';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import {
   selectInterest,
@@ -16,6 +15,8 @@ import {
 import { Icon, IconEnum } from '@/uikit/icons/Icon';
 import { Paragraph } from '@/uikit/text/Paragraph';
 import { COLORS } from '@/uikit/theme/COLORS';
+
+import { saveInterestChoice } from '@/accounts/registration/services/saveInterestChoice';
 
 const TAG = '[Interests]\n';
 
@@ -98,9 +99,7 @@ export function InterestsList({
         dispatch(selected ? selectInterestCreateAccount(item) : unselectInterestCreateAccount(item));
       } else {
         dispatch(selected ? selectInterest(item) : unselectInterest(item));
-        if (shouldSendToBackend) {
-          toggleInterestService(item.id, selected).subscribe((reply) => logger.log(TAG, 'saved interest', reply));
-        }
+        if (shouldSendToBackend) saveInterestChoice(item.id, selected);
       }
       onPressInterest?.(item.id);
     },

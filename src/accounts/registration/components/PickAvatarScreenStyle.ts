@@ -9,4 +9,5 @@ export const PickAvatarScreenStyle = StyleSheet.create({
   paragraph: { marginTop: 16, marginBottom: 32, color: COLORS.LIGHT_MODE.DARK_GRAY },
   input: { alignSelf: 'stretch', marginTop: 32, marginHorizontal: 16 },
   textBlue: { color: COLORS.LIGHT_MODE.BLUE },
+  hint: { alignSelf: 'stretch', marginTop: 8, marginHorizontal: 16, color: COLORS.LIGHT_MODE.NEGATIVE },
 });

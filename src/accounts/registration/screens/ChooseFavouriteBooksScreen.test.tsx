@@ -95,8 +95,7 @@ describe('ChooseFavouriteBooksScreen', () => {
     ['no reply', null],
     ['a reply without data', { error: 0 }],
     ['data without a book list', { data: { books: 'none' } }],
-    ['an empty list', { data: { books: [] } }],
-  ])('after %s shows no card, and the thumbs do nothing', async (_name, reply) => {
+  ])('after %s shows no card, the thumbs do nothing, and a retry asks again', async (_name, reply) => {
     featuredReply(reply);
     await openDeck();
     expect(featuredRequests()[0][1]).toEqual({ age: 0, interests: [] });
@@ -105,6 +104,26 @@ describe('ChooseFavouriteBooksScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(400));
     expect(screen.queryByTestId(/^featured-book-/)).toBeNull();
     expect(screen.getByTestId('choose-favourite-books-screen')).toBeTruthy();
+    expect(store.getState().registrationReducer.favouriteBooks).toEqual([]);
+    expect(screen.getByText('Knihy na výber sa nepodarilo načítať.')).toBeTruthy();
+
+    featuredReply({ data: { books: [A] } });
+    fireEvent.press(screen.getByTestId('favourite-books-retry'));
+    expect(await screen.findByTestId('featured-book-101')).toBeTruthy();
+    expect(featuredRequests()).toHaveLength(2);
+    expect(screen.queryByTestId('favourite-books-retry')).toBeNull();
+    fireEvent.press(screen.getByTestId('favourite-books-like'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(store.getState().registrationReducer.favouriteBooks.map((book) => book.id)).toEqual([101]);
+  });
+
+  it('after an empty list lets the reader go on to the overview with no favourites', async () => {
+    featuredReply({ data: { books: [] } });
+    await openDeck();
+    expect(screen.queryByTestId('favourite-books-retry')).toBeNull();
+    fireEvent.press(screen.getByTestId('favourite-books-skip'));
+    expect(await screen.findByTestId('favourite-books-overview')).toBeTruthy();
+    expect(currentRoutes()).toEqual([RegistrationStackScreens.FAVOURITE_BOOKS_OVERVIEW]);
     expect(store.getState().registrationReducer.favouriteBooks).toEqual([]);
   });
 

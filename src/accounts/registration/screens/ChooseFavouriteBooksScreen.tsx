@@ -7,10 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logger } from '@/core/logging/logger';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { RegistrationContext, setFavouriteBooks, type FeaturedBook } from '@/core/state/slices/registrationReducer';
+import { Button } from '@/uikit/buttons/Button';
 import { CircleButton } from '@/uikit/buttons/CircleButton';
 import { Icon, IconEnum } from '@/uikit/icons/Icon';
 import { Heading } from '@/uikit/text/Heading';
 import { Paragraph } from '@/uikit/text/Paragraph';
+import { Title } from '@/uikit/text/Title';
 import { COLORS } from '@/uikit/theme/COLORS';
 
 import { CardDeck, type CardDeckHandle, type SwipeDirection } from '@/accounts/registration/components/CardDeck';
@@ -33,11 +35,44 @@ export const ChooseFavouriteBooksScreenStyle = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', columnGap: 32, marginTop: 32 },
   button: { width: 64, height: 64, backgroundColor: COLORS.LIGHT_MODE.LIGHT_GRAY },
   likeButton: { backgroundColor: COLORS.LIGHT_MODE.BLUE },
+  notice: { marginTop: 30, marginHorizontal: 16, rowGap: 16 },
+  noticeText: { textAlign: 'center', color: COLORS.LIGHT_MODE.DARK_GRAY },
+  noticeButtonTitle: { color: COLORS.LIGHT_MODE.WHITE },
 });
+
+/** Where the cards stand: asked for, failed to come, or dealt (an empty list included). */
+type DeckLoad = 'loading' | 'failed' | 'dealt';
+
+/** In place of the cards: why there are none and the one way on. */
+function DeckNotice({
+  message,
+  action,
+  testID,
+  onPress,
+}: {
+  message: string;
+  action: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={ChooseFavouriteBooksScreenStyle.notice}>
+      <Paragraph.p4 accessibilityLiveRegion="polite" style={ChooseFavouriteBooksScreenStyle.noticeText}>
+        {message}
+      </Paragraph.p4>
+      <Button testID={testID} accessibilityLabel={action} onPress={onPress}>
+        <Title.t3 style={ChooseFavouriteBooksScreenStyle.noticeButtonTitle}>{action}</Title.t3>
+      </Button>
+    </View>
+  );
+}
 
 const bookKey = (book: FeaturedBook) => String(book.id);
 
-/** The deck of suggested books; the liked ones become the favourites once the last card has gone. */
+/**
+ * The deck of suggested books; the liked ones become the favourites once the last card has gone. A failed request
+ * offers to ask again, and an empty list lets the reader go on with no favourites.
+ */
 export function ChooseFavouriteBooksScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -51,6 +86,8 @@ export function ChooseFavouriteBooksScreen() {
   const routes = laterStepRoutes(context);
 
   const [deck, setDeck] = useState(emptyFavouritesDeck);
+  const [load, setLoad] = useState<DeckLoad>('loading');
+  const [attempt, setAttempt] = useState(0);
   // Swipes can follow each other faster than renders: the latest deck is kept here.
   const current = useRef(deck);
   const deckView = useRef<CardDeckHandle>(null);
@@ -63,26 +100,34 @@ export function ChooseFavouriteBooksScreen() {
 
   useEffect(() => {
     if (current.current.cards.length > 0) return undefined;
+    setLoad('loading');
     const subscription = getFeaturedBooks(age ?? 0, JSON.parse(interestsKey)).subscribe((books) => {
-      if (books) replaceDeck(dealFavouritesDeck(books));
+      if (!books) return setLoad('failed');
+      replaceDeck(dealFavouritesDeck(books));
+      return setLoad('dealt');
     });
     return () => subscription.unsubscribe();
-  }, [age, interestsKey, replaceDeck]);
+  }, [age, interestsKey, replaceDeck, attempt]);
+
+  const finishDeck = useCallback(
+    (liked: FeaturedBook[]) => {
+      dispatch(setFavouriteBooks(liked));
+      navigation.reset({ index: 0, routes: [{ name: routes.favouriteBooksOverview as never }] });
+    },
+    [dispatch, navigation, routes.favouriteBooksOverview],
+  );
 
   const onSwipe = useCallback(
     (direction: SwipeDirection, book: FeaturedBook) => {
       try {
         const { deck: next, done } = swipeFavouritesDeck(current.current, direction, book);
         replaceDeck(next);
-        if (done) {
-          dispatch(setFavouriteBooks(next.liked));
-          navigation.reset({ index: 0, routes: [{ name: routes.favouriteBooksOverview as never }] });
-        }
+        if (done) finishDeck(next.liked);
       } catch (error) {
         logger.error(TAG, 'swipe failed', error);
       }
     },
-    [dispatch, navigation, replaceDeck, routes.favouriteBooksOverview],
+    [finishDeck, replaceDeck],
   );
 
   const swipeTop = (direction: SwipeDirection) => {
@@ -100,6 +145,22 @@ export function ChooseFavouriteBooksScreen() {
       <Paragraph.p4 style={ChooseFavouriteBooksScreenStyle.paragraph}>
         {t('your_choices_help_us_personalize_content')}
       </Paragraph.p4>
+      {load === 'failed' ? (
+        <DeckNotice
+          testID="favourite-books-retry"
+          message={t('registration.featured_books_failed')}
+          action={t('registration.try_again')}
+          onPress={() => setAttempt((count) => count + 1)}
+        />
+      ) : null}
+      {load === 'dealt' && deck.cards.length === 0 ? (
+        <DeckNotice
+          testID="favourite-books-skip"
+          message={t('registration.no_featured_books')}
+          action={t('continue')}
+          onPress={() => finishDeck([])}
+        />
+      ) : null}
       <CardDeck
         ref={deckView}
         cards={deck.cards}

@@ -18,6 +18,7 @@ import { ShowToast } from '@/uikit/toast/ShowToast';
 import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
 
 import { buildRegistrationRequest } from '@/accounts/registration/services/registrationRequests';
+import { explainRegistrationFailure, routesAfterRefusal } from '@/accounts/registration/services/registrationRefusal';
 import { registrationService } from '@/accounts/registration/services/registrationService';
 
 const creatingAnimation = require('@/assets/animations/bookLoading.json');
@@ -37,7 +38,10 @@ export const CreateAccountIndicatorScreenStyle = StyleSheet.create({
 
 const doNothing = () => undefined;
 
-/** Sends every registration answer once per opening; a failure returns to the overview with the answers kept. */
+/**
+ * Sends every registration answer once per opening. A failure says why when the reply tells, and lays the road
+ * of answer steps under the refused one (or the overview), every answer kept, so any of them can be fixed.
+ */
 export function CreateAccountIndicatorScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
@@ -49,13 +53,17 @@ export function CreateAccountIndicatorScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const request = buildRegistrationRequest(store.getState().registrationReducer);
+    const answers = store.getState().registrationReducer;
+    const request = buildRegistrationRequest(answers);
     // Not cancelled on leaving: a late success still signs the new account in.
     registrationService(request).subscribe({
       error: (error: unknown) => {
         logger.log(TAG, 'account creation failed', error);
-        ShowToast(translate('registration.could_not_create_user'), TOAST_MESSAGE_ENUM.ERROR);
-        if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+        const refusal = explainRegistrationFailure(error);
+        ShowToast(translate(refusal.message), TOAST_MESSAGE_ENUM.ERROR);
+        if (!navigation.isFocused()) return;
+        const routes = routesAfterRefusal(refusal.answer, answers.firebaseProps != null);
+        navigation.reset({ index: routes.length - 1, routes: routes.map((name) => ({ name: name as never })) });
       },
     });
   }, [navigation, store]);

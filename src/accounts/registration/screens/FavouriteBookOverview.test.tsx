@@ -18,7 +18,7 @@ import { store } from '@/core/state/store';
 import { PersistStorage, PersistStorageKeys } from '@/core/storage/PersistStorage';
 import { ShowToast } from '@/uikit/toast/ShowToast';
 
-import { renderRegistrationSteps } from '@/accounts/registration/testing/renderRegistrationSteps';
+import { renderRegistrationSteps, stepsNavigation } from '@/accounts/registration/testing/renderRegistrationSteps';
 
 jest.mock('@/core/network/postRequest', () => ({ postRequest: jest.fn() }));
 jest.mock('@/uikit/toast/ShowToast', () => ({ ShowToast: jest.fn(), HideToast: jest.fn() }));
@@ -35,6 +35,12 @@ function registerReplies(...replies: unknown[]) {
     return of(replies.length > 1 ? replies.shift() : replies[0]) as never;
   });
 }
+
+/** The routes of the registration stack, bottom first. */
+const stepRoutes = (): string[] => {
+  const stack = stepsNavigation.getRootState()?.routes[0]?.state;
+  return stack?.routes.map((route) => route.name) ?? [];
+};
 
 const registrations = () =>
   jest.mocked(postRequest).mock.calls.filter(([address]) => address.endsWith('/api/onboarding/register.php'));
@@ -96,7 +102,8 @@ describe('account creation', () => {
 
   it.each([
     ['no reply', null],
-    ['a refusal', { data: { errors: { email: 'taken' } } }],
+    ['a refusal naming no known field', { data: { errors: { server: 'busy' } } }],
+    ['a refusal of the address for an unknown reason', { data: { errors: { email: 'busy' } } }],
     ['a reply without a token', { data: { user_id: 77, profile_id: 770 } }],
   ])(
     'after %s shows the error, goes back to the overview with every answer kept, and may try again',
@@ -118,13 +125,69 @@ describe('account creation', () => {
       expect(await PersistStorage.getItem(PersistStorageKeys.USER_OBJECT)).toBeNull();
       expect(store.getState().registrationReducer).toMatchObject({ name: 'Lucka', favouriteBooks: liked });
       // The server's reasons are never shown.
-      expect(JSON.stringify(jest.mocked(ShowToast).mock.calls)).not.toContain('taken');
+      expect(JSON.stringify(jest.mocked(ShowToast).mock.calls)).not.toContain('busy');
 
       await continueFromOverview();
       await waitFor(() => expect(store.getState().user.token).toBe('second-try'));
       expect(registrations()).toHaveLength(2);
+      // Once the account exists its password is not kept in the answers.
+      expect(store.getState().registrationReducer).toMatchObject({ password: '', confirmPassword: '' });
     },
   );
+
+  it.each([
+    ['a taken address', { email: 'taken' }, 'Email sa už používa.', RegistrationStackScreens.CREDENTIALS],
+    ['a malformed address', { email: 'invalid' }, 'Nesprávny formát emailu.', RegistrationStackScreens.CREDENTIALS],
+    [
+      'a confirmation that differs',
+      { confirmPassword: 'mismatch' },
+      'Heslá sa nezhodujú.',
+      RegistrationStackScreens.CREDENTIALS,
+    ],
+    [
+      'a refused name',
+      { profile: 'Meno profilu je príliš dlhé.' },
+      'Meno čitateľa nebolo prijaté. Oprav ho a pokračuj znova.',
+      RegistrationStackScreens.PICK_AVATAR,
+    ],
+  ])('after %s says so and opens the step of that answer, every answer kept', async (_n, errors, toast, step) => {
+    store.dispatch(setFavouriteBooks(liked));
+    registerReplies({ data: { errors } });
+    renderRegistrationSteps(RegistrationStackScreens.FAVOURITE_BOOKS_OVERVIEW);
+    await continueFromOverview();
+
+    expect(await screen.findByTestId(`first-step-${step}`)).toBeTruthy();
+    expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR');
+    expect(JSON.stringify(jest.mocked(ShowToast).mock.calls)).not.toContain('príliš');
+    expect(store.getState().registrationReducer).toMatchObject({
+      email: 'nova@vetu.example',
+      password: 'tajne123',
+      name: 'Lucka',
+      favouriteBooks: liked,
+    });
+    // Back walks the earlier answers, down to the first step.
+    const below = stepRoutes();
+    expect(below[0]).toBe(RegistrationStackScreens.CREDENTIALS);
+    expect(below[below.length - 1]).toBe(step);
+  });
+
+  it('after an unexplained failure lets the user go back from the overview to change an answer', async () => {
+    registerReplies(null);
+    renderRegistrationSteps(RegistrationStackScreens.FAVOURITE_BOOKS_OVERVIEW);
+    await continueFromOverview();
+    expect(await screen.findByTestId('favourite-books-overview')).toBeTruthy();
+    expect(stepRoutes()).toEqual([
+      RegistrationStackScreens.CREDENTIALS,
+      RegistrationStackScreens.SELECT_OCCUPATION,
+      RegistrationStackScreens.PICK_AVATAR,
+      RegistrationStackScreens.PICK_AGE,
+      RegistrationStackScreens.SELECT_INTERESTS,
+      RegistrationStackScreens.READING_FREQUENCY,
+      RegistrationStackScreens.FAVOURITE_BOOKS_OVERVIEW,
+    ]);
+    act(() => stepsNavigation.goBack());
+    expect(await screen.findByTestId('reading-frequency-screen')).toBeTruthy();
+  });
 });
 
 describe('FavouriteBookOverview of a new profile', () => {
@@ -138,5 +201,20 @@ describe('FavouriteBookOverview of a new profile', () => {
     expect(created).toHaveLength(1);
     expect(created[0][1]).toMatchObject({ username: 'Lucka', profileId: 0, favoriteBooks: [] });
     expect(registrations()).toHaveLength(0);
+  });
+
+  it('after the profile was made but not listed, a second continue creates no second profile', async () => {
+    jest.mocked(postRequest).mockImplementation((address: string) => {
+      if (address.endsWith('/api/userNewProfile.php')) return of({ success: 'true', profile_id: 9002 }) as never;
+      return of(null) as never;
+    });
+    renderRegistrationSteps(CreateProfileStackScreens.FAVOURITE_BOOKS_OVERVIEW, RegistrationContext.CREATE_NEW_PROFILE);
+    await continueFromOverview();
+    await waitFor(() => expect(screen.getByTestId('favourite-books-overview-continue')).toBeEnabled());
+    await continueFromOverview();
+    await waitFor(() => expect(screen.getByTestId('favourite-books-overview-continue')).toBeEnabled());
+    const paths = jest.mocked(postRequest).mock.calls.map(([address]) => address.replace(/^.*\/api\//, '/api/'));
+    expect(paths.filter((path) => path === '/api/userNewProfile.php')).toHaveLength(1);
+    expect(paths.filter((path) => path === '/api/profiles.php')).toHaveLength(2);
   });
 });

@@ -14,17 +14,23 @@ async function openStep(store = makeStore()) {
 
 describe('PickAvatarScreen', () => {
   it.each([
-    ['', false],
-    ['Ev', false],
-    ['Eva', true],
-    ['   ', true],
-  ])('a name %j lets the reader continue: %s', async (name, enabled) => {
+    ['', false, null],
+    ['Ev', false, 'Meno čitateľa musí mať aspoň 3 znaky.'],
+    ['Eva', true, null],
+    ['   ', false, 'Meno čitateľa musí mať aspoň 3 znaky.'],
+    [' Ev ', false, 'Meno čitateľa musí mať aspoň 3 znaky.'],
+    [' Eva ', true, null],
+    ['E'.repeat(60), true, null],
+    ['E'.repeat(72), false, 'Meno čitateľa môže mať najviac 60 znakov.'],
+  ])('a name %j lets the reader continue: %s', async (name, enabled, hint) => {
     const store = await openStep();
     fireEvent.changeText(screen.getByTestId('reader-name'), name);
     expect(store.getState().registrationReducer.name).toBe(name);
     const button = screen.getByTestId('pick-avatar-continue');
     if (enabled) expect(button).toBeEnabled();
     else expect(button).toBeDisabled();
+    if (hint) expect(screen.getByTestId('reader-name-hint')).toHaveTextContent(hint);
+    else expect(screen.queryByTestId('reader-name-hint')).toBeNull();
   });
 
   it('shows the answers held for it, stores a saved avatar and goes on to the age step', async () => {

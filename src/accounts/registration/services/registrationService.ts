@@ -4,6 +4,7 @@ import { logger } from '@/core/logging/logger';
 import { apiUrl } from '@/core/network/apiUrl';
 import { postRequest } from '@/core/network/postRequest';
 import { asRecord, hasField, readId, type ReplyRecord } from '@/core/network/replyParsers';
+import { setConfirmPassword, setPassword } from '@/core/state/slices/registrationReducer';
 import { handleLogin } from '@/core/state/slices/user';
 import { setIsPostRegistration } from '@/core/state/slices/utils';
 import { store } from '@/core/state/store';
@@ -21,6 +22,14 @@ export const REGISTER_PATH = '/api/onboarding/register.php';
 export const REGISTRATION_FAILED = 'Registration failed';
 
 const TAG = '[Registration]\n';
+
+/** Account creation failed; `errors` holds the server's reasons when it refused with some. */
+export class RegistrationFailedError extends Error {
+  constructor(readonly errors: ReplyRecord | null) {
+    super(REGISTRATION_FAILED);
+    this.name = 'RegistrationFailedError';
+  }
+}
 
 /** The session a new account starts with; its avatar arrives with the first session refresh. */
 export interface RegistrationSessionRecord extends AccountRecord {
@@ -68,14 +77,17 @@ async function startSession(
 ): Promise<unknown> {
   const data = readRegistrationData(reply);
   if (!data) {
-    // The refusal's details stay in the log; the user only learns that it failed.
+    // The refusal's details stay in the log; the caller gets the fields it names, never its words.
     logger.log(TAG, REGISTRATION_FAILED, asRecord(reply)?.data ?? null);
-    throw new Error(REGISTRATION_FAILED);
+    throw new RegistrationFailedError(asRecord(asRecord(asRecord(reply)?.data)?.errors));
   }
   const record = buildSessionRecord(data, request, deviceUuid);
   // Set before the token swaps the stacks, so the signed-in side opens on the tab bar.
   store.dispatch(setIsPostRegistration(true));
   store.dispatch(handleLogin(record));
+  // The account holds the password now; the answers need not keep it in memory.
+  store.dispatch(setPassword(''));
+  store.dispatch(setConfirmPassword(''));
   try {
     await PersistStorage.setItem(PersistStorageKeys.USER_OBJECT, record);
   } catch (error) {

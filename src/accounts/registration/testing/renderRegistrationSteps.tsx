@@ -1,6 +1,6 @@
 import React from 'react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { CreateProfileStackScreens, RegistrationStackScreens } from '@/core/navigation/routes';
@@ -25,11 +25,25 @@ function EarlierStep() {
   return <Text testID="earlier-step">earlier</Text>;
 }
 
+/** Stands in for the first answer steps of a registration; shows its route's name. */
+function FirstStep() {
+  const route = useRoute();
+  return <Text testID={`first-step-${route.name}`}>{route.name}</Text>;
+}
+
 type StepRoutes = typeof RegistrationStackScreens | typeof CreateProfileStackScreens;
 
-/** A flow's stack holding the step before the interests and the later steps, in the app's order. */
+/** A flow's stack holding the steps before the interests and the later steps, in the app's order. */
 function stepsOf(routes: StepRoutes, withAccountCreation: boolean) {
+  const first: [string, React.ComponentType][] = withAccountCreation
+    ? [
+        [RegistrationStackScreens.CREDENTIALS, FirstStep],
+        [RegistrationStackScreens.SELECT_OCCUPATION, FirstStep],
+        [RegistrationStackScreens.PICK_AVATAR, FirstStep],
+      ]
+    : [];
   const steps: [string, React.ComponentType][] = [
+    ...first,
     [routes.PICK_AGE, EarlierStep],
     [routes.SELECT_INTERESTS, SelectInterestsScreen],
     [routes.READING_FREQUENCY, ReadingFrequencyScreen],
