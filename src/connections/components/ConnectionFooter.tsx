@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { firstValueFrom } from 'rxjs';
 
-import { failedWith, usePressRequest } from '@/core/hooks/usePressRequest';
+import { failedWith, isAcceptedReply, usePressRequest } from '@/core/hooks/usePressRequest';
 import { PhoneTabNavigatorTabs } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { SvgIcon, SvgIconEnum } from '@/uikit/illustrations/SvgIcon';
@@ -16,11 +16,7 @@ import { COLORS } from '@/uikit/theme/COLORS';
 import { logUser } from '@/accounts/services/logUser';
 import { backToTab } from '@/core/navigation/backToTab';
 
-import {
-  annulLibraryConnectionService,
-  annulSchoolConnectionService,
-  isAnnulled,
-} from '../services/annulConnectionServices';
+import { annulLibraryConnectionService, annulSchoolConnectionService } from '../services/annulConnectionServices';
 
 /** Which connection a detail or pending screen shows. */
 export type ConnectionKind = 'school' | 'library';
@@ -56,7 +52,7 @@ export function ConnectionFooter({ connection }: { connection: ConnectionKind })
         const annul = connection === 'library' ? annulLibraryConnectionService : annulSchoolConnectionService;
         const reply = await firstValueFrom(annul(), { defaultValue: null });
         logUser().subscribe();
-        if (!isAnnulled(reply)) return failedWith(reply);
+        if (!isAcceptedReply(reply)) return failedWith(reply);
         hideModal();
         goToSettingsTab();
         return undefined;

@@ -2,7 +2,6 @@ import { map, type Observable } from 'rxjs';
 
 import { apiUrl } from '@/core/network/apiUrl';
 import { postRequest, type ServerReply } from '@/core/network/postRequest';
-import { asRecord, readNumber } from '@/core/network/replyParsers';
 import { loadProfileListing } from '@/core/services/loadProfileListing';
 import type { LibraryIntegration } from '@/core/state/slices/integrations';
 import { store } from '@/core/state/store';
@@ -46,12 +45,4 @@ export function annulSchoolConnectionService(): Observable<ServerReply> {
 export function annulLibraryConnectionService(): Observable<ServerReply> {
   const type = getType(store.getState().integrations.libraryIntegration);
   return reloadAfter(postRequest(apiUrl(LIBRARY_PATH), { type }));
-}
-
-/** An annulment went through when the server answered a record without a refusal code below 0. */
-export function isAnnulled(reply: ServerReply): boolean {
-  const record = asRecord(reply);
-  if (!record) return false;
-  const code = readNumber(record.error);
-  return code === null || code >= 0;
 }

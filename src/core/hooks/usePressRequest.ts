@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { t } from '@/core/i18n/i18n';
 import { logger } from '@/core/logging/logger';
-import { asRecord, codeEquals } from '@/core/network/replyParsers';
+import { asRecord, codeEquals, readNumber } from '@/core/network/replyParsers';
 import { ShowToast } from '@/uikit/toast/ShowToast';
 import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
 
@@ -33,6 +33,14 @@ export function failureText(reply: unknown, fallback: string): string {
   if (reason) return reason;
   if (codeEquals(asRecord(reply)?.error, -1)) return t('request_failed.session_expired');
   return fallback;
+}
+
+/** A reply that went through: a record without a refusal code below 0 (the code "0" means done). */
+export function isAcceptedReply(reply: unknown): boolean {
+  const record = asRecord(reply);
+  if (!record) return false;
+  const code = readNumber(record.error);
+  return code === null || code >= 0;
 }
 
 export function showFailure(reply: unknown, fallback: string): void {
