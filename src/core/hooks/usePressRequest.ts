@@ -6,12 +6,12 @@ import { asRecord, codeEquals, readNumber } from '@/core/network/replyParsers';
 import { ShowToast } from '@/uikit/toast/ShowToast';
 import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
 
-/** A pressed request that did not do what the user asked; `reply` is what came back (null: no answer). */
+/** A pressed request that did not do what the user asked: what came back (null: no answer; left out: unknown). */
 export interface PressFailure {
   failedWith: unknown;
 }
 
-export const failedWith = (reply: unknown): PressFailure => ({ failedWith: reply });
+export const failedWith = (reply?: unknown): PressFailure => ({ failedWith: reply });
 
 // Longer texts or markup are a broken page rather than a reason meant for people.
 const MAX_REASON_LENGTH = 300;
@@ -28,7 +28,7 @@ function plainReason(value: unknown): string | null {
  * `message` of a refusal), the expired sign-in for the code -1, no answer for null, else `fallback`.
  */
 export function failureText(reply: unknown, fallback: string): string {
-  if (reply === null || reply === undefined) return t('request_failed.no_answer');
+  if (reply === null) return t('request_failed.no_answer');
   const reason = plainReason(reply) ?? plainReason(asRecord(reply)?.message);
   if (reason) return reason;
   if (codeEquals(asRecord(reply)?.error, -1)) return t('request_failed.session_expired');

@@ -121,6 +121,7 @@ export const SlovakTranslations = {
     password_reset: 'Žiadosť o nové heslo sa nepodarilo odoslať. Skontroluj pripojenie a skús to znova.',
     school_code: 'Kód školy sa nepodarilo overiť. Skontroluj pripojenie a skús to znova.',
     email_check: 'Email sa nepodarilo overiť. Skontroluj pripojenie a skús to znova.',
+    email_refused: 'Tento email sa nedá použiť na registráciu.',
     create_profile: 'Profil sa nepodarilo vytvoriť. Skontroluj pripojenie a skús to znova.',
     delete_account: 'Účet sa nepodarilo vymazať. Skús to znova.',
     edit_profile: 'Zmeny profilu sa nepodarilo uložiť. Skús to znova.',

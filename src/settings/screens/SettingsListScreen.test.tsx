@@ -183,7 +183,11 @@ describe('account deletion', () => {
 
   it.each([
     ['a refusal', { error: '-6' }, 'Účet sa nepodarilo vymazať. Skús to znova.'],
-    ['a refusal with its reason', { error: '-6', message: 'Školský účet sa nedá vymazať.' }, 'Školský účet sa nedá vymazať.'],
+    [
+      'a refusal with its reason',
+      { error: '-6', message: 'Školský účet sa nedá vymazať.' },
+      'Školský účet sa nedá vymazať.',
+    ],
     ['a text reply', 'Chyba servera', 'Chyba servera'],
     ['no reply', null, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.'],
   ])('%s keeps the user signed in with an error toast, and the dialog works again', async (_name, reply, toast) => {
