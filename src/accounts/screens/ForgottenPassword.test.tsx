@@ -1,12 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { of, Subject } from 'rxjs';
 
 import { postRequest } from '@/core/network/postRequest';
+import { ShowToast } from '@/uikit/toast/ShowToast';
 
 import { REGEX } from '@/accounts/services/REGEX';
 import { renderSignInStack } from '@/accounts/testing/renderSignInStack';
 
 jest.mock('@/core/network/postRequest', () => ({ postRequest: jest.fn() }));
+jest.mock('@/uikit/toast/ShowToast', () => ({ ShowToast: jest.fn(), HideToast: jest.fn() }));
 
 describe('REGEX.EMAIL', () => {
   it.each([
@@ -27,7 +29,10 @@ describe('REGEX.EMAIL', () => {
 });
 
 describe('password reset', () => {
-  beforeEach(() => jest.mocked(postRequest).mockReset());
+  beforeEach(() => {
+    jest.mocked(postRequest).mockReset();
+    jest.mocked(ShowToast).mockClear();
+  });
 
   async function openAndType(email: string) {
     renderSignInStack('ForgottenPasswordScreen');
@@ -49,17 +54,39 @@ describe('password reset', () => {
     jest.mocked(postRequest).mockReturnValue(of(reply) as never);
     fireEvent.press(await openAndType('Rodina@vetu.example'));
     expect(jest.mocked(postRequest).mock.calls[0][1]).toEqual({ email: 'Rodina@vetu.example' });
-    expect(await screen.findByText('Tvoje heslo bolo zmenené')).toBeTruthy();
+    // Said the same for any address: the server does not tell whether an account has it.
+    expect(await screen.findByText('Skontroluj si email')).toBeTruthy();
+    expect(screen.getByText('Ak existuje účet s touto emailovou adresou, poslali sme naň nové heslo.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('password-changed-back'));
     expect(await screen.findByTestId('login-email')).toBeTruthy();
   });
 
-  it('stays on the screen when the request fails, so the user can try again', async () => {
+  it('stays on the screen with an error toast when the request fails, so the user can try again', async () => {
     jest.mocked(postRequest).mockReturnValue(of(null) as never);
     fireEvent.press(await openAndType('rodina@vetu.example'));
-    await waitFor(() => expect(postRequest).toHaveBeenCalledTimes(1));
-    expect(screen.queryByText('Tvoje heslo bolo zmenené')).toBeNull();
+    await waitFor(() =>
+      expect(ShowToast).toHaveBeenCalledWith(
+        'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.',
+        'ERROR',
+      ),
+    );
+    expect(screen.queryByText('Skontroluj si email')).toBeNull();
     fireEvent.press(screen.getByTestId('forgotten-password-submit'));
     expect(postRequest).toHaveBeenCalledTimes(2);
+  });
+
+  it('while the request runs the button is busy and a second press sends nothing', async () => {
+    const pending = new Subject<unknown>();
+    jest.mocked(postRequest).mockReturnValue(pending as never);
+    const button = await openAndType('rodina@vetu.example');
+    fireEvent.press(button);
+    expect(screen.getByTestId('forgotten-password-submit')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('forgotten-password-submit'));
+    expect(postRequest).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      pending.next({});
+      pending.complete();
+    });
+    expect(await screen.findByText('Skontroluj si email')).toBeTruthy();
   });
 });

@@ -1,11 +1,14 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { firstValueFrom } from 'rxjs';
 
+import { failedWith, usePressRequest } from '@/core/hooks/usePressRequest';
 import { AuthorizationStackScreens } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { Button } from '@/uikit/buttons/Button';
 import { Input } from '@/uikit/inputs/Input';
+import { INPUT_KINDS } from '@/uikit/inputs/INPUT_KINDS';
 import { ScreenWithFooter } from '@/uikit/screens/ScreenWithFooter';
 import { Paragraph } from '@/uikit/text/Paragraph';
 import { Title } from '@/uikit/text/Title';
@@ -28,18 +31,23 @@ export const ForgottenPasswordStyle = StyleSheet.create({
   buttonTitle: { color: COLORS.LIGHT_MODE.WHITE },
 });
 
-/** Asks for a new password by e-mail; any answer leads to the confirmation screen. */
+/** Asks for a new password by e-mail; any answer leads to the confirmation screen, no answer to an error toast. */
 export function ForgottenPassword() {
   const { t } = useTranslation();
   const { navigate } = useNavigate();
   const [email, setEmail] = useState('');
 
-  const onReset = useCallback(() => {
-    resetPasswordService(email).subscribe((reply) => {
-      if (reply === null) return;
-      navigate(AuthorizationStackScreens.STACK_NAME, { screen: AuthorizationStackScreens.PASSWORD_CHANGED });
-    });
-  }, [email, navigate]);
+  const { busy, run } = usePressRequest(t('request_failed.password_reset'));
+  const onReset = useCallback(
+    () =>
+      run(async () => {
+        const reply = await firstValueFrom(resetPasswordService(email), { defaultValue: null });
+        if (reply === null) return failedWith(reply);
+        navigate(AuthorizationStackScreens.STACK_NAME, { screen: AuthorizationStackScreens.PASSWORD_CHANGED });
+        return undefined;
+      }),
+    [email, navigate, run],
+  );
 
   return (
     <ScreenWithFooter
@@ -50,6 +58,7 @@ export function ForgottenPassword() {
           testID="forgotten-password-submit"
           accessibilityLabel={t('auth.reset_password')}
           disabled={!REGEX.EMAIL.test(email)}
+          loading={busy}
           onPress={onReset}
         >
           <Title.t3 style={ForgottenPasswordStyle.buttonTitle}>{t('auth.reset_password')}</Title.t3>
@@ -63,7 +72,7 @@ export function ForgottenPassword() {
           label={t('auth.email')}
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
+          {...INPUT_KINDS.EMAIL}
         />
       </View>
     </ScreenWithFooter>

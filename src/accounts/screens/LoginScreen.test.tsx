@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { of, Subject } from 'rxjs';
 
 import { postRequest } from '@/core/network/postRequest';
 import { resetAuthorizationReducerState } from '@/core/state/slices/user';
@@ -58,7 +58,17 @@ describe('LoginScreen', () => {
   it.each([
     ['error "-1" as text', { error: '-1' }, 'Prihlasovacie údaje sú nesprávne.'],
     ['error -3 as a number', { error: -3 }, 'Prihlasovacie údaje sú nesprávne.'],
-    ['an accepted reply without a token', { error: 0, id: 5 }, expect.stringContaining('Prihlásenie nebolo úspešné')],
+    [
+      'an accepted reply without a token',
+      { error: 0, id: 5 },
+      'Prihlásenie sa nepodarilo, server neposlal údaje o prihlásení. Skús to znova.',
+    ],
+    ['no reply', null, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.'],
+    [
+      'a page instead of a reply',
+      '<html>Service unavailable</html>',
+      'Prihlásenie sa nepodarilo. Skontroluj pripojenie na internet a skús to znova.',
+    ],
   ])('%s shows a toast and signs nobody in', async (_name, reply, toast) => {
     serverReplies(reply);
     await submit();
@@ -68,15 +78,20 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-email').props.value).toBe('Rodina@Vetu.example ');
   });
 
-  it.each([
-    ['no reply', null],
-    ['a text reply', 'Service unavailable'],
-  ])('%s changes nothing and shows nothing', async (_name, reply) => {
-    serverReplies(reply);
+  it('while the sign-in runs the button is busy and a second press sends nothing', async () => {
+    const pending = new Subject<unknown>();
+    jest
+      .mocked(postRequest)
+      .mockImplementation((address: string) => (address.endsWith('/api/user.php') ? pending : of(null)) as never);
     await submit();
-    await waitFor(() => expect(postRequest).toHaveBeenCalled());
-    expect(ShowToast).not.toHaveBeenCalled();
-    expect(store.getState().user.token).toBeNull();
+    expect(screen.getByTestId('login-submit')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(requested().filter((path) => path === '/api/user.php')).toHaveLength(1);
+    await act(async () => {
+      pending.next({ error: -1 });
+      pending.complete();
+    });
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
   });
 
   it.each([

@@ -1,14 +1,17 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { firstValueFrom } from 'rxjs';
 
 import { t as translate } from '@/core/i18n/i18n';
+import { failedWith, type PressFailure, usePressRequest } from '@/core/hooks/usePressRequest';
 import { logger } from '@/core/logging/logger';
 import { AuthorizationStackScreens } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { Button } from '@/uikit/buttons/Button';
 import { Link } from '@/uikit/buttons/Link';
 import { Input } from '@/uikit/inputs/Input';
+import { INPUT_KINDS } from '@/uikit/inputs/INPUT_KINDS';
 import { ScreenWithFooter } from '@/uikit/screens/ScreenWithFooter';
 import { Title } from '@/uikit/text/Title';
 import { COLORS } from '@/uikit/theme/COLORS';
@@ -37,21 +40,24 @@ export const LoginScreenStyle = StyleSheet.create({
   emptyFooter: { marginBottom: 0 },
 });
 
-/** What a sign-in reply makes the screen do; text replies and failures change nothing. */
-export function applySignInReply(reply: unknown): Promise<void> {
+/** What a sign-in reply makes the screen do; anything but an accepted reply is a failure to tell. */
+export async function applySignInReply(reply: unknown): Promise<PressFailure | void> {
   const outcome = readSignInReply(reply);
   switch (outcome.kind) {
     case 'wrongCredentials':
       ShowToast(translate('toast.wrong_credentials'), TOAST_MESSAGE_ENUM.ERROR);
-      return Promise.resolve();
+      return undefined;
     case 'noSession':
       // Accepted in form but without a session token: nobody is signed in.
-      ShowToast(translate('toast.social_sign_in_error'), TOAST_MESSAGE_ENUM.ERROR);
-      return Promise.resolve();
+      ShowToast(translate('request_failed.sign_in_no_session'), TOAST_MESSAGE_ENUM.ERROR);
+      return undefined;
     case 'accepted':
-      return finishSignIn(outcome.record);
+      // The token is in the store by now, so a failed storage write must not read as a failed sign-in.
+      return finishSignIn(outcome.record).catch((error: unknown) =>
+        logger.log('[Sign-in]\n', 'storing the session failed', error),
+      );
     default:
-      return Promise.resolve();
+      return failedWith(reply);
   }
 }
 
@@ -62,11 +68,11 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
-  const onSignIn = useCallback(() => {
-    signIn(email, password).subscribe((reply) => {
-      applySignInReply(reply).catch((error: unknown) => logger.log('[Sign-in]\n', 'storing the session failed', error));
-    });
-  }, [email, password]);
+  const { busy, run } = usePressRequest(t('request_failed.sign_in'));
+  const onSignIn = useCallback(
+    () => run(async () => applySignInReply(await firstValueFrom(signIn(email, password), { defaultValue: null }))),
+    [email, password, run],
+  );
 
   const onForgottenPassword = useCallback(
     () => navigate(AuthorizationStackScreens.STACK_NAME, { screen: AuthorizationStackScreens.FORGOTTEN_PASSWORD }),
@@ -88,10 +94,7 @@ export function LoginScreen() {
           label={t('auth.email')}
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...INPUT_KINDS.EMAIL}
         />
         <Input.Secure
           testID="login-password"
@@ -109,7 +112,13 @@ export function LoginScreen() {
         >
           {t('auth.forgotten_password')}
         </Link>
-        <Button testID="login-submit" accessibilityLabel={t('auth.sign_in')} disabled={!canSignIn} onPress={onSignIn}>
+        <Button
+          testID="login-submit"
+          accessibilityLabel={t('auth.sign_in')}
+          disabled={!canSignIn}
+          loading={busy}
+          onPress={onSignIn}
+        >
           <Title.t3 style={LoginScreenStyle.buttonTitle}>{t('auth.sign_in')}</Title.t3>
         </Button>
         <OrDivider />

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { of, Subject } from 'rxjs';
 
 import { postRequest } from '@/core/network/postRequest';
 import { resetAuthorizationReducerState } from '@/core/state/slices/user';
@@ -70,5 +70,19 @@ describe('SchoolCodeScreen', () => {
     expect(store.getState().user.token).toBeNull();
     expect(await PersistStorage.getItem(PersistStorageKeys.USER_OBJECT)).toBeNull();
     expect(screen.getByTestId('school-code-input').props.value).toBe('X');
+  });
+
+  it('while the code is checked the button is busy and a second press sends nothing', async () => {
+    const pending = new Subject<unknown>();
+    jest.mocked(postRequest).mockReset().mockReturnValue(pending as never);
+    await unlock('SKOLA2024');
+    expect(screen.getByTestId('school-code-submit')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('school-code-submit'));
+    expect(postRequest).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      pending.next({ result: -1 });
+      pending.complete();
+    });
+    expect(screen.getByTestId('school-code-submit')).toBeEnabled();
   });
 });

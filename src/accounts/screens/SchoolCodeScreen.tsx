@@ -1,7 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { firstValueFrom } from 'rxjs';
 
+import { usePressRequest } from '@/core/hooks/usePressRequest';
 import { logger } from '@/core/logging/logger';
 import { handleSchoolCodeLogin } from '@/core/state/slices/user';
 import { store } from '@/core/state/store';
@@ -9,6 +11,7 @@ import { PersistStorage, PersistStorageKeys } from '@/core/storage/PersistStorag
 import { SCHOOL_CODE_SESSION_LENGTH_MS, type SchoolCodeSession } from '@/core/storage/userObject';
 import { Button } from '@/uikit/buttons/Button';
 import { Input } from '@/uikit/inputs/Input';
+import { INPUT_KINDS } from '@/uikit/inputs/INPUT_KINDS';
 import { ScreenWithFooter } from '@/uikit/screens/ScreenWithFooter';
 import { Heading } from '@/uikit/text/Heading';
 import { Paragraph } from '@/uikit/text/Paragraph';
@@ -46,14 +49,19 @@ export function SchoolCodeScreen() {
   const { t } = useTranslation();
   const [code, setCode] = useState('');
 
-  const onUnlock = useCallback(() => {
-    signInViaSchoolCode(code).subscribe((session) => {
-      if (!session) return;
-      startSchoolCodeSession(session).catch((error: unknown) =>
-        logger.log('[School code]\n', 'storing the session failed', error),
-      );
-    });
-  }, [code]);
+  const { busy, run } = usePressRequest(t('request_failed.school_code'));
+  // The service has already told the user why a code opened no session.
+  const onUnlock = useCallback(
+    () =>
+      run(async () => {
+        const session = await firstValueFrom(signInViaSchoolCode(code), { defaultValue: null });
+        if (!session) return;
+        await startSchoolCodeSession(session).catch((error: unknown) =>
+          logger.log('[School code]\n', 'storing the session failed', error),
+        );
+      }),
+    [code, run],
+  );
 
   return (
     <ScreenWithFooter
@@ -65,6 +73,7 @@ export function SchoolCodeScreen() {
           testID="school-code-submit"
           accessibilityLabel={t('auth.unlock')}
           disabled={code.length === 0}
+          loading={busy}
           onPress={onUnlock}
         >
           <Title.t3 style={SchoolCodeScreenStyle.buttonTitle}>{t('auth.unlock')}</Title.t3>
@@ -76,7 +85,13 @@ export function SchoolCodeScreen() {
           {t('auth.unlock_during_teaching')}
         </Heading.h3>
         <Paragraph.p4 style={SchoolCodeScreenStyle.message}>{t('auth.school_code_message')}</Paragraph.p4>
-        <Input testID="school-code-input" label={t('auth.insert_school_code')} value={code} onChangeText={setCode} />
+        <Input
+          testID="school-code-input"
+          label={t('auth.insert_school_code')}
+          value={code}
+          onChangeText={setCode}
+          {...INPUT_KINDS.CODE}
+        />
       </View>
     </ScreenWithFooter>
   );

@@ -10,6 +10,7 @@ import { signInViaSchoolCode } from './signInViaSchoolCode';
 jest.mock('@/core/network/postRequest', () => ({ postRequest: jest.fn() }));
 jest.mock('@/uikit/toast/ShowToast', () => ({ ShowToast: jest.fn() }));
 
+const NO_SESSION = 'Prihlásenie sa nepodarilo, server neposlal údaje o prihlásení. Skús to znova.';
 const reply = (value: unknown) => jest.mocked(postRequest).mockReturnValue(of(value) as never);
 
 beforeAll(() => setupTranslations());
@@ -33,21 +34,16 @@ describe('signInViaSchoolCode', () => {
       'Kód školy je možné použiť len počas vyučovania.',
     ],
     ['result "-2"', { result: '-2' }, 'Kód školy je možné použiť len počas vyučovania.'],
-    ['a reply without the school ids', { result: 1, schoolName: 'ZŠ' }, expect.any(String)],
-    ['a reply with only one school id', { result: 1, schoolId: 3 }, expect.any(String)],
+    ['a reply without the school ids', { result: 1, schoolName: 'ZŠ' }, NO_SESSION],
+    ['a reply with only one school id', { result: 1, schoolId: 3 }, NO_SESSION],
+    ['no reply', null, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.'],
+    ['a page instead of a reply', '<html>', 'Kód školy sa nepodarilo overiť. Skontroluj pripojenie a skús to znova.'],
+    ['a plain-text reason', 'Údržba servera do 10:00.', 'Údržba servera do 10:00.'],
   ])('%s gives no session and an error toast', async (_name, value, text) => {
     reply(value);
     await expect(firstValueFrom(signInViaSchoolCode('X'))).resolves.toBeNull();
+    expect(ShowToast).toHaveBeenCalledTimes(1);
     expect(ShowToast).toHaveBeenCalledWith(text, 'ERROR');
-  });
-
-  it.each([
-    ['no reply', null],
-    ['a text reply', '<html>'],
-  ])('%s gives no session and no toast', async (_name, value) => {
-    reply(value);
-    await expect(firstValueFrom(signInViaSchoolCode('X'))).resolves.toBeNull();
-    expect(ShowToast).not.toHaveBeenCalled();
   });
 
   it('builds the session of the shared school account from an accepting reply', async () => {

@@ -1,5 +1,6 @@
 import { map, type Observable } from 'rxjs';
 
+import { showFailure } from '@/core/hooks/usePressRequest';
 import { t } from '@/core/i18n/i18n';
 import { asRecord, readId, readNumber, readText } from '@/core/network/replyParsers';
 import { postRequest } from '@/core/network/postRequest';
@@ -34,12 +35,12 @@ export function readSchoolCodeReply(reply: unknown): SchoolCodeOutcome {
 const REFUSAL_TOASTS: Partial<Record<SchoolCodeOutcome['kind'], string>> = {
   invalidCode: 'toast.invalid_coupon',
   outsideLessons: 'toast.school_code_invalid_time',
-  noSession: 'toast.social_sign_in_error',
+  noSession: 'request_failed.sign_in_no_session',
 };
 
 /**
  * Checks a school code; yields the session of the shared school account (its end time still to be set by the
- * caller), or null after a refusal (with its toast) or a failed request.
+ * caller), or null after a refusal or a failed request, each with its error toast.
  */
 export function signInViaSchoolCode(schoolCode: string): Observable<SchoolCodeSession | null> {
   const deviceUuid = store.getState().user.deviceUuid ?? '';
@@ -52,6 +53,7 @@ export function signInViaSchoolCode(schoolCode: string): Observable<SchoolCodeSe
       const outcome = readSchoolCodeReply(reply);
       const toastKey = REFUSAL_TOASTS[outcome.kind];
       if (toastKey) ShowToast(t(toastKey), TOAST_MESSAGE_ENUM.ERROR);
+      if (outcome.kind === 'noReply') showFailure(reply, t('request_failed.school_code'));
       if (outcome.kind !== 'accepted') return null;
       const session = makeSchoolCodeSession(outcome, 0);
       delete session.schoolLoginTime;

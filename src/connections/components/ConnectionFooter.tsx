@@ -1,7 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import { firstValueFrom } from 'rxjs';
 
+import { failedWith, isAcceptedReply, usePressRequest } from '@/core/hooks/usePressRequest';
 import { PhoneTabNavigatorTabs } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { SvgIcon, SvgIconEnum } from '@/uikit/illustrations/SvgIcon';
@@ -42,14 +44,21 @@ export function ConnectionFooter({ connection }: { connection: ConnectionKind })
   const goToSettingsTab = useCallback(() => backToTab(navigate, PhoneTabNavigatorTabs.TabSettings), [navigate]);
   const hideModal = useCallback(() => setModalVisible(false), []);
 
-  // The reply is not examined: the listing reload that the service starts tells what is left.
-  const confirmAnnulConnection = useCallback(() => {
-    const annul = connection === 'library' ? annulLibraryConnectionService : annulSchoolConnectionService;
-    annul().subscribe(() => {
-      goToSettingsTab();
-      logUser().subscribe();
-    });
-  }, [connection, goToSettingsTab]);
+  const { busy, run } = usePressRequest(t('request_failed.annul_connection'));
+  // The dialog stays open until the server has answered; only an annulment that went through leaves the screen.
+  const confirmAnnulConnection = useCallback(
+    () =>
+      run(async () => {
+        const annul = connection === 'library' ? annulLibraryConnectionService : annulSchoolConnectionService;
+        const reply = await firstValueFrom(annul(), { defaultValue: null });
+        logUser().subscribe();
+        if (!isAcceptedReply(reply)) return failedWith(reply);
+        hideModal();
+        goToSettingsTab();
+        return undefined;
+      }),
+    [connection, goToSettingsTab, hideModal, run],
+  );
 
   return (
     <View style={ConnectionFooterStyle.container}>
@@ -76,6 +85,8 @@ export function ConnectionFooter({ connection }: { connection: ConnectionKind })
         message={t('integrations.sure_annul_connection')}
         image={<SvgIcon name={SvgIconEnum.DELETE_ACCOUNT_MODAL} width={60} height={60} />}
         onConfirm={confirmAnnulConnection}
+        confirmBusy={busy}
+        keepOpenOnConfirm
       />
     </View>
   );

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { of, Subject } from 'rxjs';
 
 import { logger } from '@/core/logging/logger';
 import { postRequest } from '@/core/network/postRequest';
@@ -88,5 +89,46 @@ describe('ChooseClassScreen', () => {
     expect(currentRoute().name).toBe('ChooseClassScreen');
     expect(screen.getByTestId('connections-item-43-chosen')).toBeTruthy();
     expect(bodiesSentTo(REFRESH)).toEqual([]);
+  });
+
+  it('while the connection is sent the button is busy and a second press sends nothing', async () => {
+    const pending = new Subject<unknown>();
+    jest
+      .mocked(postRequest)
+      .mockImplementation(
+        (address: string) =>
+          (address.endsWith(CONNECT)
+            ? pending
+            : of(address.endsWith(CLASSES) ? { eduClasses: CLASS_LIST } : null)) as never,
+      );
+    const { currentRoute } = renderConnectionStack({
+      stackName: 'SettingsScreensStack',
+      screen: 'ChooseClassScreen',
+      params: PARAMS,
+    });
+    fireEvent.press(await screen.findByTestId('connections-item-42'));
+    fireEvent.press(screen.getByTestId('choose-class-continue'));
+    expect(screen.getByTestId('choose-class-continue')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('choose-class-continue'));
+    expect(bodiesSentTo(CONNECT)).toHaveLength(1);
+    await act(async () => {
+      pending.next({ error: '0' });
+      pending.complete();
+    });
+    await waitFor(() => expect(currentRoute().name).toBe('ConnectionDetailScreen'));
+  });
+
+  it('says so when the connection gets no answer, and stays with the class chosen', async () => {
+    const { currentRoute } = openClassScreen({ [CLASSES]: { eduClasses: CLASS_LIST }, [CONNECT]: null });
+    fireEvent.press(await screen.findByTestId('connections-item-43'));
+    fireEvent.press(screen.getByTestId('choose-class-continue'));
+    await waitFor(() =>
+      expect(ShowToast).toHaveBeenCalledWith(
+        'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.',
+        'ERROR',
+      ),
+    );
+    expect(currentRoute().name).toBe('ChooseClassScreen');
+    expect(screen.getByTestId('choose-class-continue')).toBeEnabled();
   });
 });

@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
+import { firstValueFrom } from 'rxjs';
 
+import { usePressRequest } from '@/core/hooks/usePressRequest';
 import { SettingsStackScreens } from '@/core/navigation/routes';
 import { FooterWithButton } from '@/uikit/screens/FooterWithButton';
 import { ScreenWithFooter } from '@/uikit/screens/ScreenWithFooter';
@@ -36,21 +38,25 @@ export function ChooseClassScreen() {
     return () => subscription.unsubscribe();
   }, [schoolId]);
 
+  const { busy, run } = usePressRequest(t('request_failed.connect_school'));
+  // The service has told the user about a refusal or a failed request.
   const submitClass = useCallback(() => {
     if (chosenId === null || schoolId === undefined) return;
-    connectSchoolService({
-      schoolId,
-      name: studentName,
-      surname: studentSurname,
-      className: chosenId,
-      connectionCode,
-      userType,
-    }).subscribe((reply) => {
+    run(async () => {
+      const request = {
+        schoolId,
+        name: studentName,
+        surname: studentSurname,
+        className: chosenId,
+        connectionCode,
+        userType,
+      };
+      const reply = await firstValueFrom(connectSchoolService(request), { defaultValue: null });
       if (!reply) return;
       logUser().subscribe();
       openConnectionScreen(SettingsStackScreens.CONNECTION_DETAIL_SCREEN, 'school');
     });
-  }, [chosenId, schoolId, studentName, studentSurname, connectionCode, userType, openConnectionScreen]);
+  }, [chosenId, schoolId, studentName, studentSurname, connectionCode, userType, openConnectionScreen, run]);
 
   return (
     <ScreenWithFooter
@@ -61,7 +67,8 @@ export function ChooseClassScreen() {
           testID="choose-class-continue"
           title={t('continue')}
           messageVisible={false}
-          disabled={chosenId === null}
+          disabled={chosenId === null || busy}
+          loading={busy}
           onPress={submitClass}
         />
       }

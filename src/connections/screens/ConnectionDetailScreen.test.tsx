@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { of, Subject } from 'rxjs';
+
 import { logger } from '@/core/logging/logger';
 import { postRequest } from '@/core/network/postRequest';
 import { type IntegrationsState, setLibraryIntegration, setSchoolIntegration } from '@/core/state/slices/integrations';
 import { handleLogin, resetAuthorizationReducerState } from '@/core/state/slices/user';
 import { store } from '@/core/state/store';
+import { ShowToast } from '@/uikit/toast/ShowToast';
 
 import { bodiesSentTo, serverReplies } from '../testing/serverReplies';
 import { renderConnectionStack } from '../testing/renderConnectionStack';
@@ -31,6 +34,7 @@ function openScreen(screenName: string, connection: string, integrations: Partia
 beforeEach(() => {
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   jest.mocked(postRequest).mockReset();
+  jest.mocked(ShowToast).mockClear();
   serverReplies({});
 });
 
@@ -137,12 +141,12 @@ describe('ConnectionFooter annulment', () => {
       { error: '0' },
     ],
     [
-      'a pending library record without network',
+      'a pending library record',
       'library',
       { libraryIntegration: { name: 'K', status: 'pending' as const } },
       '/api/userLibri.php',
       { type: 'disconnectPending' },
-      null,
+      { error: '0' },
     ],
   ])(
     'annuls %s, then opens the settings tab and refreshes the session',
@@ -158,6 +162,38 @@ describe('ConnectionFooter annulment', () => {
       expect(bodiesSentTo(REFRESH)).toHaveLength(1);
     },
   );
+
+  it.each([
+    ['no answer', null, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.'],
+    ['an expired sign-in', { error: '-1' }, 'Tvoje prihlásenie vypršalo. Prihlás sa, prosím, znova.'],
+    ['a refusal', { error: '-3', message: 'Neznáma akcia.' }, 'Neznáma akcia.'],
+  ])('after %s stays on the screen with an error toast, the library still linked', async (_name, reply, toast) => {
+    serverReplies({ '/api/userLibri.php': reply });
+    const libraryIntegration = { name: 'Mestská knižnica', status: 'active' as const };
+    const { currentRoute } = openScreen('ConnectionDetailScreen', 'library', { libraryIntegration });
+    await annul();
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR'));
+    expect(currentRoute().name).toBe('ConnectionDetailScreen');
+    expect(store.getState().integrations.libraryIntegration).toEqual(libraryIntegration);
+    expect(screen.getByTestId('annul-connection-modal-confirm')).toBeEnabled();
+  });
+
+  it('while the annulment runs the confirm button is busy and a second press sends nothing', async () => {
+    const pending = new Subject<unknown>();
+    jest
+      .mocked(postRequest)
+      .mockImplementation((address: string) => (address.endsWith('/api/userEdu.php') ? pending : of(null)) as never);
+    const { currentRoute } = openScreen('ConnectionDetailScreen', 'school');
+    await annul();
+    expect(screen.getByTestId('annul-connection-modal-confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('annul-connection-modal-confirm'));
+    expect(bodiesSentTo('/api/userEdu.php')).toHaveLength(1);
+    await act(async () => {
+      pending.next({ error: '0' });
+      pending.complete();
+    });
+    await waitFor(() => expect(currentRoute().name).toBe('BottomTabNavigation'));
+  });
 
   it('does nothing when the dialog is rejected', async () => {
     const { currentRoute } = openScreen('ConnectionDetailScreen', 'school');

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { Input } from '@/uikit/inputs/Input';
+import { INPUT_KINDS } from '@/uikit/inputs/INPUT_KINDS';
 import { FooterWithButton } from '@/uikit/screens/FooterWithButton';
 import { ScreenWithFooter } from '@/uikit/screens/ScreenWithFooter';
 
@@ -74,8 +75,7 @@ export function EnterConnectionCodeScreen() {
         value={connectionCode}
         onChangeText={onChangeCode}
         maxLength={CONNECTION_CODE_LENGTH}
-        autoCapitalize="characters"
-        autoCorrect={false}
+        {...INPUT_KINDS.CODE}
       />
     </ScreenWithFooter>
   );

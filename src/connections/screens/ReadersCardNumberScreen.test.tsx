@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { of, Subject } from 'rxjs';
 
 import { logger } from '@/core/logging/logger';
 import { postRequest } from '@/core/network/postRequest';
@@ -101,17 +102,35 @@ describe('ReadersCardNumberScreen', () => {
   it.each([
     ['a refusal', { error: '-2' }, 'Chyba: Neplatný preukaz alebo platnosť preukazu už vypršala.', true],
     ['the sentence without its full stop', { error: CONNECTED.slice(0, -1) }, null, true],
-    ['a failed request', null, null, false],
+    ['a failed request', null, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.', false],
   ])('stays with the typed values after %s', async (_name, reply, toast, reloads) => {
     serverReplies({ [LIBRARY]: reply });
     const { currentRoute } = open('ReadersCardNumberScreen', { library: LIBRARIES[0] });
     await screen.findByTestId('readers-card-identity');
     submit('ina@vetu.example', '');
     await waitFor(() => expect(bodiesSentTo(LIBRARY)).toHaveLength(1));
-    if (toast) expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR');
+    if (toast) await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR'));
     else expect(ShowToast).not.toHaveBeenCalled();
     expect(bodiesSentTo(LISTING)).toHaveLength(reloads ? 1 : 0);
     expect(currentRoute().name).toBe('ReadersCardNumberScreen');
     expect(screen.getByTestId('readers-card-identity').props.value).toBe('ina@vetu.example');
+  });
+
+  it('while the card is checked the button is busy and a second press sends nothing', async () => {
+    const pending = new Subject<unknown>();
+    jest
+      .mocked(postRequest)
+      .mockImplementation((address: string) => (address.endsWith(LIBRARY) ? pending : of(null)) as never);
+    const { currentRoute } = open('ReadersCardNumberScreen', { library: LIBRARIES[0] });
+    await screen.findByTestId('readers-card-identity');
+    submit(null, '1000002');
+    expect(screen.getByTestId('readers-card-continue')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('readers-card-continue'));
+    expect(bodiesSentTo(LIBRARY)).toHaveLength(1);
+    await act(async () => {
+      pending.next({ error: '2' });
+      pending.complete();
+    });
+    await waitFor(() => expect(currentRoute().name).toBe('ConnectionPendingScreen'));
   });
 });

@@ -1,11 +1,14 @@
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
+import { firstValueFrom } from 'rxjs';
 
+import { usePressRequest } from '@/core/hooks/usePressRequest';
 import { SettingsStackScreens } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/state/hooks';
 import type { LibraryEntry } from '@/core/state/slices/generalReducer';
 import { Input } from '@/uikit/inputs/Input';
+import { INPUT_KINDS } from '@/uikit/inputs/INPUT_KINDS';
 import { FooterWithButton } from '@/uikit/screens/FooterWithButton';
 import { ScreenWithFooter } from '@/uikit/screens/ScreenWithFooter';
 
@@ -46,24 +49,35 @@ export function ReadersCardNumberScreen() {
     if (byName) setIdentity('');
   }
 
+  const { busy, run } = usePressRequest(t('request_failed.connect_library'));
+  // The service has shown the reply's toast, or the error toast of a failed request.
   const submitReadersCard = useCallback(() => {
     if (!library) return;
-    connectLibraryService(library.id, accountEmail, identity, cardNumber).subscribe((reply) => {
-      if (!reply) return;
-      if (reply.error === LibraryConnectedMessage) {
+    run(async () => {
+      const connecting = connectLibraryService(library.id, accountEmail, identity, cardNumber);
+      const reply = await firstValueFrom(connecting, { defaultValue: null });
+      if (reply?.error === LibraryConnectedMessage) {
         openConnectionScreen(SettingsStackScreens.CONNECTION_DETAIL_SCREEN, 'library');
-      } else if (reply.error === LIBRARY_PENDING_CODE) {
+      } else if (reply?.error === LIBRARY_PENDING_CODE) {
         openConnectionScreen(SettingsStackScreens.CONNECTION_PENDING_SCREEN, 'library');
       }
     });
-  }, [library, accountEmail, identity, cardNumber, openConnectionScreen]);
+  }, [library, accountEmail, identity, cardNumber, openConnectionScreen, run]);
 
   const identityLabel = t(byName ? 'integrations.name_and_surname' : 'integrations.email');
   return (
     <ScreenWithFooter
       testID="readers-card-screen"
       contentStyle={ReadersCardNumberScreenStyle.content}
-      footer={<FooterWithButton testID="readers-card-continue" title={t('continue')} onPress={submitReadersCard} />}
+      footer={
+        <FooterWithButton
+          testID="readers-card-continue"
+          title={t('continue')}
+          disabled={busy}
+          loading={busy}
+          onPress={submitReadersCard}
+        />
+      }
     >
       <ConnectionIntro
         heading={t('integrations.readers_card')}
@@ -75,8 +89,7 @@ export function ReadersCardNumberScreen() {
         accessibilityLabel={identityLabel}
         value={identity}
         onChangeText={setIdentity}
-        autoCapitalize={byName ? 'words' : 'none'}
-        keyboardType={byName ? 'default' : 'email-address'}
+        {...(byName ? { autoCapitalize: 'words' as const } : INPUT_KINDS.EMAIL)}
       />
       <Input
         testID="readers-card-number"

@@ -120,14 +120,14 @@ describe('StudentNameScreen', () => {
 
   it.each([
     ['a refusal', { error: '-4' }, 'Chyba: Neplatný kód prepojenia.'],
-    ['a failed request', null, null],
+    ['a failed request', null, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.'],
   ])('after %s stays on the names with continue enabled again', async (_name, reply, toast) => {
     serverReplies({ [CONNECT]: reply });
     const { currentRoute } = openNameScreen('SettingsScreensStack');
     await typeNames();
     submit();
     await waitFor(() => expect(screen.getByTestId('student-name-continue')).toBeEnabled());
-    if (toast) expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR');
+    if (toast) await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR'));
     else expect(ShowToast).not.toHaveBeenCalled();
     expect(currentRoute().name).toBe('StudentNameScreen');
     expect(bodiesSentTo(REFRESH)).toEqual([]);

@@ -1,5 +1,7 @@
 import { map, type Observable } from 'rxjs';
 
+import { showFailure } from '@/core/hooks/usePressRequest';
+import { t } from '@/core/i18n/i18n';
 import { logger } from '@/core/logging/logger';
 import { apiUrl } from '@/core/network/apiUrl';
 import { postRequest } from '@/core/network/postRequest';
@@ -37,8 +39,8 @@ export function connectLibraryErrorsHandler(reply: ReplyRecord): string | null {
 
 /**
  * Links the account to a library by a reader's card. The card number travels as `email` and the account's address
- * as `nameF`: those are the server's keys. Yields the reply once (null after a failed request or a reply that is no
- * record), after its toast and the start of the listing reload.
+ * as `nameF`: those are the server's keys. Yields the reply once (null, after an error toast, for a failed request or
+ * a reply that is no record), after its toast and the start of the listing reload.
  */
 export function connectLibraryService(
   libraryId: number | string,
@@ -50,7 +52,10 @@ export function connectLibraryService(
   return postRequest(apiUrl(LIBRARY_PATH), body).pipe(
     map((reply) => {
       const record = asRecord(reply);
-      if (!record) return null;
+      if (!record) {
+        showFailure(reply, t('request_failed.connect_library'));
+        return null;
+      }
       logger.log(TAG, 'reply:', record);
       const refusal = connectLibraryErrorsHandler(record);
       if (refusal) ShowToast(refusal, TOAST_MESSAGE_ENUM.ERROR);

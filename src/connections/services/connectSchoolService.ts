@@ -1,5 +1,7 @@
 import { map, type Observable } from 'rxjs';
 
+import { showFailure } from '@/core/hooks/usePressRequest';
+import { t } from '@/core/i18n/i18n';
 import { logger } from '@/core/logging/logger';
 import { apiUrl } from '@/core/network/apiUrl';
 import { postRequest } from '@/core/network/postRequest';
@@ -55,7 +57,7 @@ export function connectSchoolBody(request: ConnectSchoolRequest): Record<string,
 }
 
 /**
- * Connects the account to a school. Yields the reply once on success, else null (a refusal shows its toast). A
+ * Connects the account to a school. Yields the reply once on success, else null after an error toast. A
  * reply that is no record (an error page) counts as a failed request, not as a success.
  */
 export function connectSchoolService(request: ConnectSchoolRequest): Observable<ReplyRecord | null> {
@@ -65,7 +67,10 @@ export function connectSchoolService(request: ConnectSchoolRequest): Observable<
     map((reply) => {
       logger.log(TAG, 'request:', loggable, 'reply:', reply);
       const record = asRecord(reply);
-      if (!record) return null;
+      if (!record) {
+        showFailure(reply, t('request_failed.connect_school'));
+        return null;
+      }
       const refusal = validateConnectSchoolErrorsHandler(record);
       if (refusal) {
         ShowToast(refusal, TOAST_MESSAGE_ENUM.ERROR);

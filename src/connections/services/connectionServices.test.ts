@@ -136,14 +136,20 @@ describe('school connection services', () => {
   });
 
   it.each([
-    ['an error page', { nonJson: '<html>Bad gateway</html>' }, null],
-    ['a server fault', { status: 500 }, null],
-    ['error "-3", which is no refusal here', { reply: { error: '-3' } }, { error: '-3' }],
-  ])('treats %s at the connect as its outcome says', async (_name, fault, expected) => {
+    [
+      'an error page',
+      { nonJson: '<html>Bad gateway</html>' },
+      null,
+      'Prepojenie so školou sa nepodarilo. Skús to znova.',
+    ],
+    ['a server fault', { status: 500 }, null, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.'],
+    ['error "-3", which is no refusal here', { reply: { error: '-3' } }, { error: '-3' }, null],
+  ])('treats %s at the connect as its outcome says', async (_name, fault, expected, toast) => {
     await server.control.setFault({ path: '/api/userEdu2.php', ...fault });
     const request = { schoolId: 701, name: 'Eva', surname: 'Malá', connectionCode: 'UCIT01', userType: 'teacher' };
     expect(await firstValueFrom(connectSchoolService(request))).toEqual(expected);
-    expect(ShowToast).not.toHaveBeenCalled();
+    if (toast) expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR');
+    else expect(ShowToast).not.toHaveBeenCalled();
   });
 
   it('treats an error page at the code check as a failed request, not as an accepted code', async () => {
@@ -185,11 +191,14 @@ describe('library connection services', () => {
     expect(ShowToast).toHaveBeenCalledWith('Nie je vyplnené meno a priezvisko.', 'ERROR');
   });
 
-  it('yields null and reloads nothing after a failed request', async () => {
+  it('yields null, says so and reloads nothing after a failed request', async () => {
     await server.control.setFault({ path: '/api/userLibri.php', status: 503 });
     const reload = jest.spyOn(listingModule, 'loadProfileListing');
     expect(await connect('1000001')).toBeNull();
-    expect(ShowToast).not.toHaveBeenCalled();
+    expect(ShowToast).toHaveBeenCalledWith(
+      'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.',
+      'ERROR',
+    );
     expect(reload).not.toHaveBeenCalled();
   });
 

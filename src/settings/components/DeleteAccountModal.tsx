@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { firstValueFrom } from 'rxjs';
 
 import { isResponsePositive } from '@/catalogue/services/isResponsePositive';
-import { logger } from '@/core/logging/logger';
+import { failedWith, type PressFailure, usePressRequest } from '@/core/hooks/usePressRequest';
 import { deleteAccount } from '@/core/services/accountServices';
 import { useAppSelector } from '@/core/state/hooks';
 import { resetReducerAndPersistStorageState } from '@/core/state/resetReducerAndPersistStorageState';
@@ -22,14 +22,11 @@ export interface DeleteAccountModalProps {
   hideModal: () => void;
 }
 
-/** Asks the server to delete the account; only a positive reply signs out, anything else changes nothing. */
-export async function confirmAccountDeletion(): Promise<void> {
-  try {
-    const reply = await firstValueFrom(deleteAccount(), { defaultValue: null });
-    if (isResponsePositive(reply) === true) await resetReducerAndPersistStorageState();
-  } catch (error) {
-    logger.error('[Settings]\n', 'deleting the account failed', error);
-  }
+/** Asks the server to delete the account; only a positive reply signs out, anything else is a failure. */
+export async function confirmAccountDeletion(): Promise<PressFailure | void> {
+  const reply = await firstValueFrom(deleteAccount(), { defaultValue: null });
+  if (isResponsePositive(reply) !== true) return failedWith(reply);
+  await resetReducerAndPersistStorageState();
 }
 
 // While the keyboard shows, the dialog shrinks so that it ends exactly at the keyboard's edge.
@@ -55,9 +52,9 @@ export function DeleteAccountModal({ isModalVisible, hideModal }: DeleteAccountM
   const userName = useAppSelector((state) => state.user.userName);
   const modalHeight = useDialogHeight();
   const confirmString = userName ? userName : DELETE_ACCOUNT_FALLBACK_CONFIRMATION;
-  const onConfirm = useCallback(() => {
-    void confirmAccountDeletion();
-  }, []);
+  const { busy, run } = usePressRequest(t('request_failed.delete_account'));
+  // The dialog stays open while the server answers, so a refusal's toast shows above it.
+  const onConfirm = useCallback(() => run(confirmAccountDeletion), [run]);
   return (
     <ConfirmModal
       testID="delete-account-modal"
@@ -71,6 +68,8 @@ export function DeleteAccountModal({ isModalVisible, hideModal }: DeleteAccountM
       isNameConfirmNecessary
       confirmString={confirmString}
       onConfirm={onConfirm}
+      confirmBusy={busy}
+      keepOpenOnConfirm
     />
   );
 }

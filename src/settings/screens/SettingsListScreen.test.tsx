@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import RNModal from 'react-native-modal';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { config } from '@/core/config';
 import { postRequest } from '@/core/network/postRequest';
@@ -182,21 +182,42 @@ describe('account deletion', () => {
   });
 
   it.each([
-    ['a refusal', { error: '-6' }],
-    ['a text reply', 'Chyba servera'],
-    ['no reply', null],
-  ])('%s keeps the user signed in, silently, and the row works again', async (_name, reply) => {
+    ['a refusal', { error: '-6' }, 'Účet sa nepodarilo vymazať. Skús to znova.'],
+    [
+      'a refusal with its reason',
+      { error: '-6', message: 'Školský účet sa nedá vymazať.' },
+      'Školský účet sa nedá vymazať.',
+    ],
+    ['a text reply', 'Chyba servera', 'Chyba servera'],
+    ['no reply', null, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.'],
+  ])('%s keeps the user signed in with an error toast, and the dialog works again', async (_name, reply, toast) => {
     destroyReply(reply);
     await openMenu();
     await typeAndConfirm('Ema');
-    await waitFor(() => expect(postRequest).toHaveBeenCalledTimes(1));
-    await act(async () => undefined);
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR'));
+    expect(postRequest).toHaveBeenCalledTimes(1);
     expect(store.getState().user.token).toBe('tok');
-    expect(ShowToast).not.toHaveBeenCalled();
-    expect(isSheetShown('delete-account-modal')).toBe(false);
-    // Reopened, the dialog starts with an empty field.
+    expect(isSheetShown('delete-account-modal')).toBe(true);
+    expect(screen.getByTestId('delete-account-modal-confirm')).toBeEnabled();
+    // Closed and reopened, the dialog starts with an empty field.
+    fireEvent.press(screen.getByTestId('delete-account-modal-reject'));
     fireEvent.press(screen.getByTestId('settings-delete-account'));
     expect((await screen.findByTestId('delete-account-modal-name')).props.value).toBe('');
+  });
+
+  it('while the deletion runs the confirm button is busy and a second press sends nothing', async () => {
+    const pending = new Subject<unknown>();
+    jest.mocked(postRequest).mockReturnValue(pending as never);
+    await openMenu();
+    await typeAndConfirm('Ema');
+    expect(screen.getByTestId('delete-account-modal-confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('delete-account-modal-confirm'));
+    expect(postRequest).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      pending.next({ success: 'true' });
+      pending.complete();
+    });
+    await waitFor(() => expect(store.getState().user.token).toBeNull());
   });
 
   it('without a reader name asks for "vymazať" and accepts exactly that', async () => {

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { of, Subject } from 'rxjs';
 
 import { postRequest } from '@/core/network/postRequest';
 import { handleLogin, resetAuthorizationReducerState, setUserEmail } from '@/core/state/slices/user';
@@ -13,6 +13,12 @@ jest.mock('@/core/network/postRequest', () => ({ postRequest: jest.fn() }));
 jest.mock('@/uikit/toast/ShowToast', () => ({ ShowToast: jest.fn(), HideToast: jest.fn() }));
 
 const ACCOUNT_EMAIL = 'rodina@vetu.example';
+const EMAIL_FIELD = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+};
 
 const serverReplies = (reply: unknown) => jest.mocked(postRequest).mockReturnValue(of(reply) as never);
 const sentBody = () => jest.mocked(postRequest).mock.calls[0]?.[1];
@@ -103,15 +109,44 @@ describe('UpdateEmailScreen', () => {
   });
 
   it.each([
-    ['no reply', null],
-    ['an expired sign-in', { error: '-1' }],
-    ['a text reply', 'Service unavailable'],
-  ])('%s changes nothing and claims nothing', async (_name, reply) => {
+    ['no reply', null, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.'],
+    ['an expired sign-in', { error: '-1' }, 'Tvoje prihlásenie vypršalo. Prihlás sa, prosím, znova.'],
+    [
+      'an expired sign-in with its reason',
+      { error: '-1', message: 'Prihlásenie už nie je platné.' },
+      'Prihlásenie už nie je platné.',
+    ],
+    ['another refusal', { error: '-5' }, 'Email sa nepodarilo zmeniť. Skús to znova.'],
+    ['a text reply', 'Service unavailable', 'Service unavailable'],
+  ])('%s changes nothing and says why', async (_name, reply, toast) => {
     serverReplies(reply);
     await fillAndSave({ next: 'nova@vetu.example', repeat: 'nova@vetu.example' });
-    await waitFor(() => expect(postRequest).toHaveBeenCalled());
-    expect(ShowToast).not.toHaveBeenCalled();
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR'));
+    expect(ShowToast).toHaveBeenCalledTimes(1);
     expect(store.getState().user.email).toBe(ACCOUNT_EMAIL);
     expect(screen.getByTestId('update-email-screen')).toBeTruthy();
+    expect(screen.getByTestId('update-email-save')).toBeEnabled();
+  });
+
+  it('while the change runs the button is busy and a second press sends nothing', async () => {
+    const pending = new Subject<unknown>();
+    jest.mocked(postRequest).mockReturnValue(pending as never);
+    await fillAndSave({ next: 'nova@vetu.example', repeat: 'nova@vetu.example' });
+    expect(screen.getByTestId('update-email-save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('update-email-save'));
+    expect(postRequest).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      pending.next({ error: '-8' });
+      pending.complete();
+    });
+    expect(screen.getByTestId('update-email-save')).toBeEnabled();
+  });
+
+  it('the address fields use the e-mail keyboard without capitals or corrections', async () => {
+    await renderSettingsStack({ screen: 'UpdateEmailScreen' });
+    await screen.findByTestId('update-email-current');
+    for (const id of ['update-email-current', 'update-email-new', 'update-email-repeat']) {
+      expect(screen.getByTestId(id).props).toMatchObject(EMAIL_FIELD);
+    }
   });
 });

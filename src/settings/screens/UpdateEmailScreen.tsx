@@ -2,7 +2,9 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { firstValueFrom } from 'rxjs';
 
+import { failedWith, type PressFailure, usePressRequest } from '@/core/hooks/usePressRequest';
 import { t as translate } from '@/core/i18n/i18n';
 import { logger } from '@/core/logging/logger';
 import { PhoneTabNavigatorTabs } from '@/core/navigation/routes';
@@ -14,6 +16,7 @@ import type { AppDispatch } from '@/core/state/store';
 import { PersistStorage, PersistStorageKeys } from '@/core/storage/PersistStorage';
 import { Button } from '@/uikit/buttons/Button';
 import { Input } from '@/uikit/inputs/Input';
+import { INPUT_KINDS } from '@/uikit/inputs/INPUT_KINDS';
 import { Title } from '@/uikit/text/Title';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { SPACING } from '@/uikit/theme/SPACING';
@@ -49,29 +52,29 @@ async function storeAccountEmail(email: string): Promise<void> {
  * Checks the form against the account, sends the new address and answers the reply with a toast. An account
  * that holds no address has none to confirm.
  */
-export function saveEmailChange(
+export async function saveEmailChange(
   form: EmailChangeForm,
   accountEmail: string | null,
   dispatch: AppDispatch,
   onChanged: () => void,
-): void {
+): Promise<PressFailure | void> {
   if (accountEmail && form.currentEmail !== accountEmail) return showError('toast.origin_email_wrong');
   if (form.newEmail !== form.repeatedEmail) return showError('toast.emails_dont_match');
-  changeEmailService(form.newEmail).subscribe((reply) => {
-    switch (emailChangeOutcome(reply)) {
-      case 'wrong_format':
-        return showError('toast.email_wrong_format');
-      case 'taken':
-        return showError('toast.email_is_taken');
-      case 'changed':
-        dispatch(setUserEmail(form.newEmail));
-        ShowToast(translate('toast.email_was_changed'), TOAST_MESSAGE_ENUM.SUCCESS);
-        return void storeAccountEmail(form.newEmail).then(onChanged);
-      default:
-        // No reply, or a refusal that names no field: nothing changed, so nothing is claimed.
-        return undefined;
-    }
-  });
+  const reply = await firstValueFrom(changeEmailService(form.newEmail), { defaultValue: null });
+  switch (emailChangeOutcome(reply)) {
+    case 'wrong_format':
+      return showError('toast.email_wrong_format');
+    case 'taken':
+      return showError('toast.email_is_taken');
+    case 'changed':
+      dispatch(setUserEmail(form.newEmail));
+      ShowToast(translate('toast.email_was_changed'), TOAST_MESSAGE_ENUM.SUCCESS);
+      await storeAccountEmail(form.newEmail);
+      return onChanged();
+    default:
+      // No reply, or a refusal that names no field (an expired sign-in too): nothing changed.
+      return failedWith(reply);
+  }
 }
 
 /** Changes the account's e-mail address. */
@@ -84,12 +87,15 @@ export function UpdateEmailScreen() {
   const [newEmail, setNewEmail] = useState('');
   const [repeatedEmail, setRepeatedEmail] = useState('');
 
+  const { busy, run } = usePressRequest(t('request_failed.change_email'));
   const onSave = useCallback(
     () =>
-      saveEmailChange({ currentEmail, newEmail, repeatedEmail }, accountEmail, dispatch, () =>
-        backToTab(navigate, PhoneTabNavigatorTabs.TabSettings),
+      run(() =>
+        saveEmailChange({ currentEmail, newEmail, repeatedEmail }, accountEmail, dispatch, () =>
+          backToTab(navigate, PhoneTabNavigatorTabs.TabSettings),
+        ),
       ),
-    [currentEmail, newEmail, repeatedEmail, accountEmail, dispatch, navigate],
+    [currentEmail, newEmail, repeatedEmail, accountEmail, dispatch, navigate, run],
   );
 
   return (
@@ -100,6 +106,7 @@ export function UpdateEmailScreen() {
           label={t('settings.email')}
           value={currentEmail}
           onChangeText={setCurrentEmail}
+          {...INPUT_KINDS.EMAIL}
         />
         <Input
           testID="update-email-new"
@@ -107,6 +114,7 @@ export function UpdateEmailScreen() {
           placeholder={t('settings.email')}
           value={newEmail}
           onChangeText={setNewEmail}
+          {...INPUT_KINDS.EMAIL}
         />
         <Input
           testID="update-email-repeat"
@@ -114,10 +122,16 @@ export function UpdateEmailScreen() {
           placeholder={t('settings.email')}
           value={repeatedEmail}
           onChangeText={setRepeatedEmail}
+          {...INPUT_KINDS.EMAIL}
         />
       </View>
       <View style={UpdateEmailScreenStyle.footer}>
-        <Button testID="update-email-save" accessibilityLabel={t('settings.save_changes')} onPress={onSave}>
+        <Button
+          testID="update-email-save"
+          accessibilityLabel={t('settings.save_changes')}
+          loading={busy}
+          onPress={onSave}
+        >
           <Title.t2 style={UpdateEmailScreenStyle.buttonTitle}>{t('settings.save_changes')}</Title.t2>
         </Button>
       </View>

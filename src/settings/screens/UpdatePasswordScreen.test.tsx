@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { of, Subject } from 'rxjs';
 
 import { postRequest } from '@/core/network/postRequest';
 import { handleLogin, resetAuthorizationReducerState } from '@/core/state/slices/user';
@@ -72,13 +72,30 @@ describe('UpdatePasswordScreen', () => {
   });
 
   it.each([
-    ['no reply', null],
-    ['an expired sign-in', { error: '-1' }],
-  ])('%s claims no change and stays', async (_name, reply) => {
+    ['no reply', null, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.'],
+    ['an expired sign-in', { error: '-1' }, 'Tvoje prihlásenie vypršalo. Prihlás sa, prosím, znova.'],
+    ['a refused new password', { error: '-3', message: 'Nové heslo chýba.' }, 'Nové heslo chýba.'],
+    ['a page instead of a reply', '<html>502</html>', 'Heslo sa nepodarilo zmeniť. Skús to znova.'],
+  ])('%s claims no change, says why and stays', async (_name, reply, toast) => {
     serverReplies(reply);
     await fillAndSave('citanie123', 'nove-heslo', 'nove-heslo');
-    await waitFor(() => expect(postRequest).toHaveBeenCalled());
-    expect(ShowToast).not.toHaveBeenCalled();
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR'));
+    expect(ShowToast).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('update-password-screen')).toBeTruthy();
+    expect(screen.getByTestId('update-password-save')).toBeEnabled();
+  });
+
+  it('while the change runs the button is busy and a second press sends nothing', async () => {
+    const pending = new Subject<unknown>();
+    jest.mocked(postRequest).mockReturnValue(pending as never);
+    await fillAndSave('citanie123', 'nove-heslo', 'nove-heslo');
+    expect(screen.getByTestId('update-password-save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('update-password-save'));
+    expect(postRequest).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      pending.next({ error: -9 });
+      pending.complete();
+    });
+    expect(screen.getByTestId('update-password-save')).toBeEnabled();
   });
 });

@@ -2,7 +2,9 @@ import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { firstValueFrom } from 'rxjs';
 
+import { failedWith, type PressFailure, usePressRequest } from '@/core/hooks/usePressRequest';
 import { t as translate } from '@/core/i18n/i18n';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { changePasswordService, passwordChangeOutcome } from '@/core/services/accountServices';
@@ -25,25 +27,29 @@ export interface PasswordChangeForm {
 }
 
 /** Sends the password change when both new passwords match, and answers the reply with a toast. */
-export function savePasswordChange(form: PasswordChangeForm, onChanged: () => void): void {
+export async function savePasswordChange(
+  form: PasswordChangeForm,
+  onChanged: () => void,
+): Promise<PressFailure | void> {
   if (form.newPassword !== form.repeatedPassword) {
     ShowToast(translate('toast.password_dont_match'), TOAST_MESSAGE_ENUM.ERROR);
-    return;
+    return undefined;
   }
-  changePasswordService(form.currentPassword, form.newPassword).subscribe((reply) => {
-    switch (passwordChangeOutcome(reply)) {
-      case 'wrong_password':
-        ShowToast(translate('toast.origin_password_wrong'), TOAST_MESSAGE_ENUM.ERROR);
-        return;
-      case 'changed':
-        ShowToast(translate('toast.password_was_changed'), TOAST_MESSAGE_ENUM.SUCCESS);
-        onChanged();
-        return;
-      default:
-        // No reply, or a refusal of another kind: the password stays, so no success is claimed.
-        return;
-    }
+  const reply = await firstValueFrom(changePasswordService(form.currentPassword, form.newPassword), {
+    defaultValue: null,
   });
+  switch (passwordChangeOutcome(reply)) {
+    case 'wrong_password':
+      ShowToast(translate('toast.origin_password_wrong'), TOAST_MESSAGE_ENUM.ERROR);
+      return undefined;
+    case 'changed':
+      ShowToast(translate('toast.password_was_changed'), TOAST_MESSAGE_ENUM.SUCCESS);
+      onChanged();
+      return undefined;
+    default:
+      // No reply, or a refusal of another kind (an expired sign-in too): the password stays.
+      return failedWith(reply);
+  }
 }
 
 // Passwords are never corrected, capitalised or offered by the system's autofill.
@@ -63,12 +69,15 @@ export function UpdatePasswordScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [repeatedPassword, setRepeatedPassword] = useState('');
 
+  const { busy, run } = usePressRequest(t('request_failed.change_password'));
   const onSave = useCallback(
     () =>
-      savePasswordChange({ currentPassword, newPassword, repeatedPassword }, () =>
-        backToTab(navigate, PhoneTabNavigatorTabs.TabSettings),
+      run(() =>
+        savePasswordChange({ currentPassword, newPassword, repeatedPassword }, () =>
+          backToTab(navigate, PhoneTabNavigatorTabs.TabSettings),
+        ),
       ),
-    [currentPassword, newPassword, repeatedPassword, navigate],
+    [currentPassword, newPassword, repeatedPassword, navigate, run],
   );
 
   return (
@@ -97,7 +106,12 @@ export function UpdatePasswordScreen() {
         />
       </View>
       <View style={UpdatePasswordScreenStyle.footer}>
-        <Button testID="update-password-save" accessibilityLabel={t('settings.save_changes')} onPress={onSave}>
+        <Button
+          testID="update-password-save"
+          accessibilityLabel={t('settings.save_changes')}
+          loading={busy}
+          onPress={onSave}
+        >
           <Title.t2 style={UpdatePasswordScreenStyle.buttonTitle}>{t('settings.save_changes')}</Title.t2>
         </Button>
       </View>

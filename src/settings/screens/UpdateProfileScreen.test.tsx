@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { AvatarIcon, CharactersCategory } from '@/core/avatars';
 import { SettingsStackScreens } from '@/core/navigation/routes';
@@ -133,19 +133,35 @@ describe('UpdateProfileScreen: saving', () => {
   });
 
   it.each([
-    ['no reply: stays', null, 'update-profile-screen'],
-    ['a negative reply: goes back', { error: '-5' }, 'administrate-profile-12'],
-  ])('changes nothing after %s', async (_name, reply, shownTestID) => {
+    ['no reply', null, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.'],
+    ['a negative reply', { error: '-5' }, 'Zmeny profilu sa nepodarilo uložiť. Skús to znova.'],
+    ['an expired sign-in', { error: '-1' }, 'Tvoje prihlásenie vypršalo. Prihlás sa, prosím, znova.'],
+  ])('changes nothing after %s, says so and keeps the entered values', async (_name, reply, toast) => {
     replyWith(reply);
     const { store } = await editProfile(JAKUB);
     fireEvent.changeText(screen.getByTestId('update-profile-name'), 'Kubko');
     fireEvent.press(screen.getByTestId('update-profile-save'));
 
-    await waitFor(() => expect(postRequest).toHaveBeenCalled());
-    await screen.findByTestId(shownTestID);
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR'));
+    expect(screen.getByTestId('update-profile-name').props.value).toBe('Kubko');
     expect(store.getState().user.profiles[1]).toEqual(JAKUB);
     expect(showAlert).not.toHaveBeenCalled();
-    expect(ShowToast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('update-profile-save')).toBeEnabled();
+  });
+
+  it('while the save runs the button is busy and a second press sends no second edit', async () => {
+    const pending = new Subject<unknown>();
+    jest.mocked(postRequest).mockReturnValue(pending as never);
+    await editProfile(JAKUB);
+    fireEvent.press(screen.getByTestId('update-profile-save'));
+    expect(screen.getByTestId('update-profile-save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('update-profile-save'));
+    expect(postRequest).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      pending.next({ success: 'true' });
+      pending.complete();
+    });
+    await screen.findByTestId('administrate-profile-12');
   });
 });
 
@@ -178,17 +194,37 @@ describe('UpdateProfileScreen: deleting', () => {
   });
 
   it.each([
-    ['a text', 'Posledný profil účtu sa nedá vymazať.'],
-    ['a negative reply', { error: '-2' }],
-    ['no reply', null],
-  ])('keeps the profile after %s and goes back', async (_name, reply) => {
+    ['a text', 'Posledný profil účtu sa nedá vymazať.', 'Posledný profil účtu sa nedá vymazať.'],
+    ['a negative reply', { error: '-2' }, 'Profil sa nepodarilo vymazať. Skús to znova.'],
+    ['no reply', null, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.'],
+  ])('keeps the profile after %s, says why and leaves the dialog open', async (_name, reply, toast) => {
     replyWith(reply);
     const { store } = await editProfile(JAKUB);
     fireEvent.press(screen.getByTestId('update-profile-delete'));
     fireEvent.changeText(await screen.findByTestId('delete-profile-dialog-name'), 'Jakub');
     fireEvent.press(screen.getByTestId('delete-profile-dialog-confirm'));
 
-    await screen.findByTestId('administrate-profile-12');
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR'));
     expect(store.getState().user.profiles).toEqual([EMA, JAKUB, SOFIA]);
+    expect(screen.getByTestId('update-profile-screen')).toBeTruthy();
+    expect(screen.getByTestId('delete-profile-dialog-confirm')).toBeEnabled();
+  });
+
+  it('while the deletion runs the confirm button is busy and a second press sends nothing', async () => {
+    const pending = new Subject<unknown>();
+    jest.mocked(postRequest).mockReturnValue(pending as never);
+    await editProfile(JAKUB);
+    fireEvent.press(screen.getByTestId('update-profile-delete'));
+    fireEvent.changeText(await screen.findByTestId('delete-profile-dialog-name'), 'Jakub');
+    fireEvent.press(screen.getByTestId('delete-profile-dialog-confirm'));
+    expect(screen.getByTestId('delete-profile-dialog-confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('delete-profile-dialog-confirm'));
+    expect(postRequest).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      pending.next({ success: 'true' });
+      pending.complete();
+    });
+    await screen.findByTestId('administrate-profile-11');
+    expect(screen.queryByTestId('administrate-profile-12')).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ import {
   MapAvatarIconToAvatarObject,
   mapAvatarIdToDbData,
 } from '@/core/avatars';
-import { logger } from '@/core/logging/logger';
+import { type PressFailure, usePressRequest } from '@/core/hooks/usePressRequest';
 import { useAppSelector } from '@/core/state/hooks';
 import type { UserProfile } from '@/core/state/slices/user';
 import type { RootState } from '@/core/state/store';
@@ -86,9 +86,11 @@ export function UpdateProfileScreen() {
   const dialogHeight = useDialogHeight();
 
   const finish = useCallback(
-    (outcome: EditOutcome) => {
+    (outcome: EditOutcome | PressFailure): PressFailure | void => {
+      if (typeof outcome === 'object') return outcome;
       // A reply that arrives after the reader has left on their own moves nothing.
       if (outcome === 'back' && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+      return undefined;
     },
     [navigation],
   );
@@ -98,17 +100,25 @@ export function UpdateProfileScreen() {
     if (row) setAvatarId(row.id);
   }, []);
 
-  const onSave = useCallback(() => {
-    saveProfileChanges(store, profile, { name, age, avatarId })
-      .then(finish)
-      .catch((error: unknown) => logger.error('[Profile editing]\n', error));
-  }, [store, profile, name, age, avatarId, finish]);
+  const saving = usePressRequest(t('request_failed.edit_profile'));
+  const deleting = usePressRequest(t('request_failed.delete_profile'));
+  const runSave = saving.run;
+  const runDelete = deleting.run;
+  const onSave = useCallback(
+    () => runSave(async () => finish(await saveProfileChanges(store, profile, { name, age, avatarId }))),
+    [runSave, store, profile, name, age, avatarId, finish],
+  );
 
-  const onConfirmDeletion = useCallback(() => {
-    confirmProfileDeletion(store, profile)
-      .then(finish)
-      .catch((error: unknown) => logger.error('[Profile editing]\n', error));
-  }, [store, profile, finish]);
+  // The dialog stays open until the server has answered, so a refusal's toast shows above it.
+  const onConfirmDeletion = useCallback(
+    () =>
+      runDelete(async () => {
+        const outcome = await confirmProfileDeletion(store, profile);
+        if (typeof outcome !== 'object') setDeleteDialogOpen(false);
+        return finish(outcome);
+      }),
+    [runDelete, store, profile, finish],
+  );
 
   const openDeleteDialog = useCallback(() => setDeleteDialogOpen(true), []);
   const closeDeleteDialog = useCallback(() => setDeleteDialogOpen(false), []);
@@ -135,7 +145,12 @@ export function UpdateProfileScreen() {
           </View>
         </ScrollView>
         <View style={UpdateProfileScreenStyle.footer}>
-          <Button testID="update-profile-save" accessibilityLabel={t('save_changes')} onPress={onSave}>
+          <Button
+            testID="update-profile-save"
+            accessibilityLabel={t('save_changes')}
+            loading={saving.busy}
+            onPress={onSave}
+          >
             <Title.t3 style={UpdateProfileScreenStyle.textWhite}>{t('save_changes')}</Title.t3>
           </Button>
           {isCurrent ? null : (
@@ -161,6 +176,8 @@ export function UpdateProfileScreen() {
         isNameConfirmNecessary
         confirmString={profile.name}
         onConfirm={onConfirmDeletion}
+        confirmBusy={deleting.busy}
+        keepOpenOnConfirm
         modalHeight={dialogHeight}
       />
     </Screen>

@@ -42,6 +42,10 @@ export interface ConfirmModalProps {
   confirmString?: string;
   modalHeight?: number;
   testID?: string;
+  /** The confirmed request is running: the confirm button spins and takes no presses. */
+  confirmBusy?: boolean;
+  /** The owner closes the dialog itself once the confirmed request has ended. */
+  keepOpenOnConfirm?: boolean;
 }
 
 const noop = () => undefined;
@@ -82,6 +86,8 @@ export function ConfirmModal({
   confirmString = ConfirmModalDefaultProps.confirmString,
   modalHeight,
   testID = 'confirm-modal',
+  confirmBusy = false,
+  keepOpenOnConfirm = false,
 }: ConfirmModalProps) {
   const { t } = useTranslation();
   const [typedName, setTypedName] = useState('');
@@ -97,12 +103,12 @@ export function ConfirmModal({
   const confirm = useCallback(() => {
     if (isKeyboardShown) Keyboard.dismiss();
     if (!isNameConfirmNecessary || typedName === confirmString) {
-      hideModal();
+      if (!keepOpenOnConfirm) hideModal();
       onConfirm?.();
       return;
     }
     ShowToast(t('toast.name_was_wrong_delete_account'), TOAST_MESSAGE_ENUM.ERROR);
-  }, [isKeyboardShown, isNameConfirmNecessary, typedName, confirmString, hideModal, onConfirm, t]);
+  }, [isKeyboardShown, isNameConfirmNecessary, typedName, confirmString, keepOpenOnConfirm, hideModal, onConfirm, t]);
 
   const reject = useCallback(() => {
     hideModal();
@@ -153,6 +159,7 @@ export function ConfirmModal({
           testID={`${testID}-confirm`}
           accessibilityLabel={t('confirm')}
           animatedViewStyle={STYLE.FLEX}
+          loading={confirmBusy}
           onPress={confirm}
         >
           <Title.t3 style={ConfirmModalStyle.confirmText}>{t('confirm')}</Title.t3>

@@ -136,14 +136,16 @@ describe('createProfileAndSwitch', () => {
     expect(retry.switchProfile).toHaveBeenCalledWith(expect.objectContaining({ id: 9002, name: 'Tomáš' }));
   });
 
-  it('shows the error toast only for a text refusal, the success toast once created', async () => {
-    serverReplies({ create: 'Školský účet nemôže meniť profily.' });
+  it.each([
+    ['a text refusal', 'Školský účet nemôže meniť profily.', 'Profil sa nepodarilo vytvoriť'],
+    ['a negative reply', { error: '-5' }, 'Profil sa nepodarilo vytvoriť. Skontroluj pripojenie a skús to znova.'],
+    ['an expired sign-in', { error: '-1' }, 'Tvoje prihlásenie vypršalo. Prihlás sa, prosím, znova.'],
+    ['no reply (offline)', null, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.'],
+  ])('%s at the creation shows one error toast', async (_name, create, toast) => {
+    serverReplies({ create });
     await createProfileAndSwitch(request, steps());
-    expect(ShowToast).toHaveBeenCalledWith('Profil sa nepodarilo vytvoriť', 'ERROR');
-    jest.mocked(ShowToast).mockClear();
-    serverReplies({ create: { error: '-5' } });
-    await createProfileAndSwitch(request, steps());
-    expect(ShowToast).not.toHaveBeenCalled();
+    expect(ShowToast).toHaveBeenCalledTimes(1);
+    expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR');
   });
 
   it('opens the settings tab after a failed switch too, and swallows a failure inside a step', async () => {

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
+import { showFailure } from '@/core/hooks/usePressRequest';
 import { t } from '@/core/i18n/i18n';
 import { logger } from '@/core/logging/logger';
 import { isResponsePositive } from '@/core/network/isResponsePositive';
@@ -59,7 +60,10 @@ export async function createProfileAndSwitch(
         ShowToast(t('toast.user_response_error'), TOAST_MESSAGE_ENUM.ERROR);
         return 'refused';
       }
-      if (isResponsePositive(reply) !== true) return 'failed';
+      if (isResponsePositive(reply) !== true) {
+        showFailure(reply, t('request_failed.create_profile'));
+        return 'failed';
+      }
       memo.created = { profileId: readInteger(asRecord(reply)?.profile_id) };
       ShowToast(t('toast.user_was_successfully_created'), TOAST_MESSAGE_ENUM.SUCCESS);
     }

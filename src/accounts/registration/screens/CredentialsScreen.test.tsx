@@ -1,6 +1,6 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { of, Subject } from 'rxjs';
 
 import { config } from '@/core/config';
 import { postRequest } from '@/core/network/postRequest';
@@ -44,6 +44,8 @@ const TOASTS = {
   empty: 'Email nie je vyplnený.',
   mismatch: 'Heslá sa nezhodujú.',
   short: 'Heslo je príliš krátke, musí obsahovať aspoň 6 znakov.',
+  unchecked: 'Email sa nepodarilo overiť. Skontroluj pripojenie a skús to znova.',
+  refused: 'Tento email sa nedá použiť na registráciu.',
 };
 
 const refused = (reason: string) => ({ data: { valid: false, errors: { email: reason } } });
@@ -110,19 +112,37 @@ describe('CredentialsScreen', () => {
   });
 
   it.each([
-    ['no reply (offline)', null],
-    ['a text reply', 'Service unavailable'],
-    ['a reply without data', { error: 0 }],
-    ['a refusal for another reason', refused('blocked')],
-  ])('%s shows nothing, and the next press asks again', async (_name, reply) => {
+    ['no reply (offline)', null, TOASTS.unchecked],
+    ['a text reply', 'Service unavailable', TOASTS.unchecked],
+    ['a reply without data', { error: 0 }, TOASTS.unchecked],
+    ['a refusal for another reason', refused('blocked'), TOASTS.refused],
+  ])('%s says the address was not accepted, and the next press asks again', async (_name, reply, toast) => {
     serverAnswers(reply);
     await openStep();
     fill('nova@vetu.example', 'tajne', 'jine');
     fireEvent.press(screen.getByTestId('registration-continue'));
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR'));
     fireEvent.press(screen.getByTestId('registration-continue'));
     await waitFor(() => expect(postRequest).toHaveBeenCalledTimes(2));
-    expect(ShowToast).not.toHaveBeenCalled();
     expect(screen.getByTestId('registration-email').props.value).toBe('nova@vetu.example');
+    expect(screen.queryByTestId('route-probe')).toBeNull();
+  });
+
+  it('while the address is checked the button is busy and a second press sends nothing', async () => {
+    const pending = new Subject<unknown>();
+    jest.mocked(postRequest).mockReturnValue(pending as never);
+    await openStep();
+    fill('nova@vetu.example', 'tajne1', 'tajne1');
+    fireEvent.press(screen.getByTestId('registration-continue'));
+    expect(screen.getByTestId('registration-continue')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('registration-continue'));
+    expect(postRequest).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      pending.next(refused('taken'));
+      pending.complete();
+    });
+    expect(ShowToast).toHaveBeenCalledWith(TOASTS.taken, 'ERROR');
+    expect(screen.getByTestId('registration-continue')).toBeEnabled();
   });
 
   it('sends the address as typed and goes on to the occupation step with the answers kept', async () => {

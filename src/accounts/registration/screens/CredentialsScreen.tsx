@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Subscription } from 'rxjs';
 
 import { config } from '@/core/config';
+import { failedWith, type PressFailure, usePressRequest } from '@/core/hooks/usePressRequest';
 import { openWebAddress } from '@/core/platform/urlOpener';
 import { isiOS } from '@/core/platform/platformInfo';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
@@ -16,6 +17,7 @@ import {
 import { Button } from '@/uikit/buttons/Button';
 import { Link } from '@/uikit/buttons/Link';
 import { Input } from '@/uikit/inputs/Input';
+import { INPUT_KINDS } from '@/uikit/inputs/INPUT_KINDS';
 import { ParentalGateOverlay } from '@/uikit/parentalGate/ParentalGateOverlay';
 import { KeyboardAvoidingView } from '@/uikit/screens/KeyboardAvoidingView';
 import { Paragraph } from '@/uikit/text/Paragraph';
@@ -26,7 +28,7 @@ import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
 
 import { AuthorizationScreenBase } from '@/accounts/components/AuthorizationScreenBase';
 import { useNavigateToSelectOccupation } from '@/accounts/registration/hooks/useNavigateToSelectOccupation';
-import { validateEmailService } from '@/accounts/registration/services/validateEmailService';
+import { type EmailValidation, validateEmailService } from '@/accounts/registration/services/validateEmailService';
 import { OrDivider } from '@/accounts/social/OrDivider';
 import { SocialAuthButtons } from '@/accounts/social/SocialAuthButtons';
 
@@ -44,7 +46,7 @@ export const CredentialsScreenStyle = StyleSheet.create({
   legalLink: { fontSize: 13, color: COLORS.BLUE_PRIMARY, textDecorationColor: COLORS.BLUE_PRIMARY },
 });
 
-/** The toast key of each refusal reason the screen explains; other reasons show nothing. */
+/** The toast key of each refusal reason the screen explains; other reasons get a general refusal. */
 export const EMAIL_REFUSAL_TOASTS: Readonly<Record<string, string>> = {
   invalid: 'toast.email_wrong_format',
   taken: 'toast.email_is_taken',
@@ -104,13 +106,15 @@ export function CredentialsScreen() {
     return () => pending.unsubscribe();
   }, []);
 
+  const { busy, run } = usePressRequest(t('request_failed.email_check'));
   const onContinue = useCallback(() => {
     // The password rules are told only once the server has accepted the address.
-    const check = validateEmailService({ email }).subscribe((result) => {
-      if (!result) return;
+    const checkAddress = (result: EmailValidation | null): PressFailure | void => {
+      // No answer, or one that gives no verdict on the address.
+      if (!result) return failedWith();
       if (!result.valid) {
-        const toast = EMAIL_REFUSAL_TOASTS[result.message ?? ''];
-        if (toast) ShowToast(t(toast), TOAST_MESSAGE_ENUM.ERROR);
+        const toast = EMAIL_REFUSAL_TOASTS[result.message ?? ''] ?? 'request_failed.email_refused';
+        ShowToast(t(toast), TOAST_MESSAGE_ENUM.ERROR);
         return;
       }
       if (confirmPassword !== password) {
@@ -122,9 +126,15 @@ export function CredentialsScreen() {
         return;
       }
       navigateToSelectOccupation(RegistrationContext.REGISTRATION_NEW_USER);
-    });
-    checks.current?.add(check);
-  }, [email, password, confirmPassword, navigateToSelectOccupation, t]);
+      return undefined;
+    };
+    run(
+      () =>
+        new Promise<PressFailure | void>((resolve) => {
+          checks.current?.add(validateEmailService({ email }).subscribe((result) => resolve(checkAddress(result))));
+        }),
+    );
+  }, [email, password, confirmPassword, navigateToSelectOccupation, run, t]);
 
   const canContinue = email.length > 0 && password.length > 0 && confirmPassword.length > 0;
 
@@ -144,10 +154,7 @@ export function CredentialsScreen() {
               label={t('auth.email')}
               value={email}
               onChangeText={(text) => dispatch(setEmail(text))}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              textContentType="emailAddress"
+              {...INPUT_KINDS.EMAIL}
               returnKeyType="next"
               onSubmitEditing={() => passwordField.current?.focus()}
             />
@@ -179,6 +186,7 @@ export function CredentialsScreen() {
               testID="registration-continue"
               accessibilityLabel={t('continue')}
               disabled={!canContinue}
+              loading={busy}
               onPress={onContinue}
             >
               <Title.t3 style={CredentialsScreenStyle.buttonTitle}>{t('continue')}</Title.t3>

@@ -1,11 +1,14 @@
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import { firstValueFrom } from 'rxjs';
 
 import { t as translate } from '@/core/i18n/i18n';
+import { usePressRequest } from '@/core/hooks/usePressRequest';
 import type { AppStore } from '@/core/state/store';
 import { useLoadHomeworkBooks } from '@/connections/hooks/useLoadHomeworkBooks';
 import { Input } from '@/uikit/inputs/Input';
+import { INPUT_KINDS } from '@/uikit/inputs/INPUT_KINDS';
 import { ShowToast } from '@/uikit/toast/ShowToast';
 import { TOAST_MESSAGE_ENUM } from '@/uikit/toast/TOAST_MESSAGE_ENUM';
 
@@ -25,7 +28,8 @@ export function showClaimError(outcome: Exclude<ClaimOutcome, 'claimed'>): void 
 
 export interface ClaimHomeworkModalProps {
   isVisible: boolean;
-  onClose: (claimed: boolean) => void;
+  /** `shelfStale`: the homework was claimed but the shelf could not be reloaded to show it. */
+  onClose: (claimed: boolean, shelfStale?: boolean) => void;
 }
 
 /** The sheet where a student types a teacher's code and claims that homework. */
@@ -34,36 +38,51 @@ export function ClaimHomeworkModal({ isVisible, onClose }: ClaimHomeworkModalPro
   const store = useStore() as AppStore;
   const { loadHomeworkBooks } = useLoadHomeworkBooks();
   const [homeworkCode, setHomeworkCode] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { busy, run } = usePressRequest(translate('homework.homework_unknown_error'));
 
   const handleClose = useCallback(
-    (claimed: boolean) => {
+    (claimed: boolean, shelfStale?: boolean) => {
       setHomeworkCode('');
-      onClose(claimed);
+      onClose(claimed, shelfStale);
     },
     [onClose],
+  );
+
+  // Resolves with whether a reloaded row was stored.
+  const reloadShelf = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        let stored = false;
+        loadHomeworkBooks(
+          () => {
+            stored = true;
+          },
+          () => resolve(stored),
+        );
+      }),
+    [loadHomeworkBooks],
   );
 
   const handleSave = useCallback(() => {
     const { userId, profileId, token } = store.getState().user;
     if (!allSet(userId, profileId, token)) return;
-    setLoading(true);
-    claimHomeworkService({ userId, profileId, token, code: homeworkCode }).subscribe({
-      next: (reply) => {
-        const outcome = readClaimOutcome(reply);
-        // The sheet closes only once the reloaded shelf is stored.
-        if (outcome === 'claimed') loadHomeworkBooks(() => handleClose(true));
-        else showClaimError(outcome);
-      },
-      complete: () => setLoading(false),
+    // Busy until the shelf has been reloaded, so a second press cannot claim the same code again.
+    run(async () => {
+      const reply = await firstValueFrom(claimHomeworkService({ userId, profileId, token, code: homeworkCode }), {
+        defaultValue: null,
+      });
+      const outcome = readClaimOutcome(reply);
+      if (outcome !== 'claimed') return showClaimError(outcome);
+      const stored = await reloadShelf();
+      handleClose(true, !stored);
     });
-  }, [store, homeworkCode, loadHomeworkBooks, handleClose]);
+  }, [store, homeworkCode, run, reloadShelf, handleClose]);
 
   return (
     <BottomModal
       testID="claim-homework"
       isVisible={isVisible}
-      loading={loading}
+      loading={busy}
       onClose={() => handleClose(false)}
       title={t('homework.add_homework')}
       saveButtonText={t('finish')}
@@ -74,6 +93,7 @@ export function ClaimHomeworkModal({ isVisible, onClose }: ClaimHomeworkModalPro
         label={t('homework.provide_code')}
         value={homeworkCode}
         onChange={(event) => setHomeworkCode(event.nativeEvent.text)}
+        {...INPUT_KINDS.CODE}
       />
     </BottomModal>
   );

@@ -136,7 +136,7 @@ describe('HomeworkCardModal', () => {
 });
 
 describe('editing the note', () => {
-  it('opens the field with edit and sends the unchanged note once on save', () => {
+  it('opens the field with edit and sends the unchanged note once on save', async () => {
     serverAnswers(details());
     openSheet();
     expect(screen.getByTestId('homework-note-field').props.editable).toBe(false);
@@ -149,28 +149,55 @@ describe('editing the note', () => {
     expect(sent('editNote')).toEqual([
       { userId: 2, profileId: 21, token: 'tok', taskId: 3, note: 'Do piatku', pageName: 'editNote' },
     ]);
+    await act(async () => undefined);
     expect(screen.queryByTestId('homework-note-save')).toBeNull();
     expect(ShowToast).not.toHaveBeenCalled();
   });
 
-  it('keeps the edited text and says so when the note change does not reach the server', () => {
-    serverAnswers(details(), null);
+  it.each([
+    ['does not reach the server', null, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.'],
+    ['is refused', { error: '-1', message: 'Úloha sa nenašla.' }, 'Úloha sa nenašla.'],
+    ['is refused without a reason', { error: '-3' }, 'Nepodarilo sa aktualizovať poznámku, skúste to znova neskôr.'],
+  ])('keeps the edited text open for another try and says so when the note change %s', async (_name, reply, toast) => {
+    serverAnswers(details(), reply);
     openSheet();
     fireEvent.press(screen.getByTestId('homework-note-edit'));
     typeNote('Nová poznámka');
     fireEvent.press(screen.getByTestId('homework-note-save'));
-    expect(ShowToast).toHaveBeenCalledWith('Nepodarilo sa aktualizovať poznámku, skúste to znova neskôr.', 'ERROR');
+    await act(async () => undefined);
+    expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR');
     expect(noteValue()).toBe('Nová poznámka');
+    expect(screen.getByTestId('homework-note-field').props.editable).toBe(true);
+    expect(screen.getByTestId('homework-note-save')).toBeEnabled();
   });
 
-  it('sends nothing for an emptied note, and the field stays empty', () => {
+  it('while the note is saved the button is busy and a second press sends nothing', async () => {
+    const pending = new Subject<unknown>();
+    post.mockImplementation(((_address: string, body: { pageName?: string }) =>
+      body.pageName === 'showTask' ? of(details()) : pending) as never);
+    openSheet();
+    fireEvent.press(screen.getByTestId('homework-note-edit'));
+    fireEvent.press(screen.getByTestId('homework-note-save'));
+    expect(screen.getByTestId('homework-note-save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('homework-note-save'));
+    expect(sent('editNote')).toHaveLength(1);
+    await act(async () => {
+      pending.next({ error: '0' });
+      pending.complete();
+    });
+    expect(screen.queryByTestId('homework-note-save')).toBeNull();
+  });
+
+  it('sends nothing for an emptied note, says why and keeps the field open', () => {
     serverAnswers(details());
     openSheet();
     fireEvent.press(screen.getByTestId('homework-note-edit'));
     typeNote('');
     fireEvent.press(screen.getByTestId('homework-note-save'));
     expect(sent('editNote')).toHaveLength(0);
+    expect(ShowToast).toHaveBeenCalledWith('Poznámka nemôže byť prázdna.', 'ERROR');
     expect(noteValue()).toBe('');
+    expect(screen.getByTestId('homework-note-field').props.editable).toBe(true);
   });
 
   it('drops an unsaved edit on close; the next opening shows the stored note, not editing', () => {

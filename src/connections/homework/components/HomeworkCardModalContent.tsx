@@ -3,7 +3,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, type ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { firstValueFrom } from 'rxjs';
 
+import { failedWith, isAcceptedReply, usePressRequest } from '@/core/hooks/usePressRequest';
 import { t as translate } from '@/core/i18n/i18n';
 import { useAppSelector } from '@/core/state/hooks';
 import type { AppStore } from '@/core/state/store';
@@ -111,22 +113,31 @@ export default function HomeworkCardModalContent({ chosenTaskId, scrollViewRef }
     [],
   );
 
+  const { busy: savingNote, run } = usePressRequest(translate('homework.note_updated_error'));
+
+  // The edit button opens the field; the save button sends the note and closes it once the server has taken it.
   const toggleNoteEditing = useCallback(() => {
-    setEditingNote(!isEditingNote);
-    if (!isEditingNote) return;
+    if (!isEditingNote) return setEditingNote(true);
     const user = store.getState().user;
-    if (!allSet(user.userId, user.profileId, user.token, chosenTaskId, note)) return;
-    // The field keeps the edited text either way; a request that never reached the server is said so.
-    editHomeworkService({
-      userId: user.userId,
-      profileId: user.profileId,
-      token: user.token,
-      taskId: chosenTaskId as ServerId,
-      note,
-    }).subscribe((reply) => {
-      if (reply === null) ShowToast(translate('homework.note_updated_error'), TOAST_MESSAGE_ENUM.ERROR);
+    if (!allSet(user.userId, user.profileId, user.token, chosenTaskId)) return setEditingNote(false);
+    // An emptied note is not sent; the field stays open so that it does not look saved.
+    if (note === '') return ShowToast(translate('request_failed.note_empty'), TOAST_MESSAGE_ENUM.ERROR);
+    return run(async () => {
+      const reply = await firstValueFrom(
+        editHomeworkService({
+          userId: user.userId,
+          profileId: user.profileId,
+          token: user.token,
+          taskId: chosenTaskId as ServerId,
+          note,
+        }),
+        { defaultValue: null },
+      );
+      if (!isAcceptedReply(reply)) return failedWith(reply);
+      setEditingNote(false);
+      return undefined;
     });
-  }, [isEditingNote, store, chosenTaskId, note]);
+  }, [isEditingNote, store, chosenTaskId, note, run]);
 
   const onFieldLayout = useCallback((event: LayoutChangeEvent) => {
     fieldHeight.current = event.nativeEvent.layout.height;
@@ -194,6 +205,7 @@ export default function HomeworkCardModalContent({ chosenTaskId, scrollViewRef }
             testID="homework-note-save"
             accessibilityLabel={t('save')}
             animatedViewStyle={HomeworkCardModalContentStyle.save}
+            loading={savingNote}
             onPress={toggleNoteEditing}
           >
             <Title.t3 style={HomeworkCardModalContentStyle.saveText}>{t('save')}</Title.t3>

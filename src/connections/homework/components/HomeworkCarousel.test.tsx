@@ -98,16 +98,18 @@ describe('claiming homework', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('sends the code as typed, closes once the reloaded row is stored and toasts 500 ms later', () => {
+  it('sends the code as typed, stays busy until the reloaded row is stored, closes and toasts 500 ms later', async () => {
     const reload = new Subject<unknown>();
     serverAnswers({ listing: [listing([]), reload], claim: [{ error: '0' }] });
     renderShelf();
     claimWith(' ab 12');
     expect(claims()[0][1]).toEqual({ userId: 1, profileId: 11, token: 'tok', code: ' ab 12' });
-    // The claim has ended: the button is pressable again while the sheet waits for the shelf.
-    expect(screen.getByTestId('claim-homework-save')).toBeEnabled();
-    expect(screen.getByTestId('claim-homework-code').props.value).toBe(' ab 12');
-    act(() => {
+    await act(async () => undefined);
+    // The claim has ended, but until the shelf shows the book a second press would claim it again.
+    expect(screen.getByTestId('claim-homework-save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('claim-homework-save'));
+    expect(claims()).toHaveLength(1);
+    await act(async () => {
       reload.next(listing([130]));
       reload.complete();
     });
@@ -118,15 +120,20 @@ describe('claiming homework', () => {
     expect(ShowToast).toHaveBeenCalledWith('Domácu úlohu sme pridali na tvoju VETU EDU poličku', 'SUCCESS');
   });
 
-  it('keeps the sheet open with the code and no toast when the reload after a claim fails', () => {
+  it('closes the sheet and says the shelf is not up to date when the reload after a claim fails', async () => {
     serverAnswers({ listing: [listing([]), null], claim: [{ error: '0' }] });
     renderShelf();
     claimWith('ULOHA1');
-    act(() => jest.advanceTimersByTime(1000));
-    expect(ShowToast).not.toHaveBeenCalled();
-    expect(screen.getByTestId('claim-homework-code').props.value).toBe('ULOHA1');
-    fireEvent.press(screen.getByTestId('claim-homework-save'));
-    expect(claims()).toHaveLength(2);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(CLAIMED_TOAST_DELAY_MS));
+    expect(ShowToast).toHaveBeenCalledWith(
+      'Domácu úlohu sme pridali, no poličku sa nepodarilo obnoviť. Otvor profil znova.',
+      'ERROR',
+    );
+    expect(ShowToast).not.toHaveBeenCalledWith('Kniha je už pridaná v domácich úlohách.', 'ERROR');
+    fireEvent.press(screen.getByTestId('homework-shelf-add'));
+    expect(screen.getByTestId('claim-homework-code').props.value).toBe('');
+    expect(claims()).toHaveLength(1);
   });
 
   it.each([
@@ -135,12 +142,14 @@ describe('claiming homework', () => {
     [{ error: -1 }, 'Nepodarilo sa pridať domácu úlohu, skús neskôr.'],
     [{ error: '5' }, 'Nepodarilo sa pridať domácu úlohu, skús neskôr.'],
     [null, 'Nepodarilo sa pridať domácu úlohu, skús neskôr.'],
-  ])('answers %j with an error toast and keeps the code', (reply, text) => {
+  ])('answers %j with an error toast and keeps the code', async (reply, text) => {
     serverAnswers({ listing: [listing([])], claim: [reply] });
     renderShelf();
     claimWith('XY');
+    await act(async () => undefined);
     expect(ShowToast).toHaveBeenCalledWith(text, 'ERROR');
     expect(screen.getByTestId('claim-homework-code').props.value).toBe('XY');
+    expect(screen.getByTestId('claim-homework-save')).toBeEnabled();
     expect(post).toHaveBeenCalledTimes(2);
   });
 

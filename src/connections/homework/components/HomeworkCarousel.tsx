@@ -58,11 +58,14 @@ export default function HomeworkCarousel({ openBookModal }: HomeworkCarouselProp
     [],
   );
 
-  const onClaimClose = useCallback((claimed: boolean) => {
+  const onClaimClose = useCallback((claimed: boolean, shelfStale?: boolean) => {
     setClaimVisible(false);
     if (!claimed) return;
     toastTimer.current = setTimeout(
-      () => ShowToast(translate('homework.added_homework'), TOAST_MESSAGE_ENUM.SUCCESS),
+      () =>
+        shelfStale
+          ? ShowToast(translate('request_failed.homework_shelf'), TOAST_MESSAGE_ENUM.ERROR)
+          : ShowToast(translate('homework.added_homework'), TOAST_MESSAGE_ENUM.SUCCESS),
       CLAIMED_TOAST_DELAY_MS,
     );
   }, []);

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
+import { failedWith, type PressFailure } from '@/core/hooks/usePressRequest';
 import { logger } from '@/core/logging/logger';
 import { isResponsePositive } from '@/core/network/isResponsePositive';
 import { codeText, isRecord } from '@/core/network/replyParsers';
@@ -45,7 +46,7 @@ export async function saveProfileChanges(
   store: ProfileStore,
   profile: UserProfile,
   edits: ProfileEdits,
-): Promise<EditOutcome> {
+): Promise<EditOutcome | PressFailure> {
   const reply = await firstValueFrom(
     changeNameAndAgeService({
       username: edits.name,
@@ -60,8 +61,8 @@ export async function saveProfileChanges(
     showAlert(`${EDIT_FAILED_ALERT_TITLE}${reply}`);
     return 'stay';
   }
-  if (!isRecord(reply)) return 'stay';
-  if (isResponsePositive(reply) !== true) return 'back';
+  // No answer or a refusal: nothing was saved, so the entered values stay for another try.
+  if (!isRecord(reply) || isResponsePositive(reply) !== true) return failedWith(reply);
 
   const edited: UserProfile = { ...profile, name: edits.name, age: edits.age, avatar_id: edits.avatarId };
   // Laid over the list as it is now, so a listing that arrived meanwhile is not undone.
@@ -82,11 +83,13 @@ export async function saveProfileChanges(
 }
 
 /** Deletes a profile other than the current one; the list loses it only after a positive reply. */
-export async function confirmProfileDeletion(store: ProfileStore, profile: UserProfile): Promise<EditOutcome> {
+export async function confirmProfileDeletion(
+  store: ProfileStore,
+  profile: UserProfile,
+): Promise<EditOutcome | PressFailure> {
   if (isCurrentProfile(store, profile)) return 'stay';
   const reply = await firstValueFrom(deleteProfile(profile.id, profile.name));
-  if (isRecord(reply) && isResponsePositive(reply) === true) {
-    store.dispatch(setProfiles(store.getState().user.profiles.filter((entry) => !sameId(entry.id, profile.id))));
-  }
+  if (!isRecord(reply) || isResponsePositive(reply) !== true) return failedWith(reply);
+  store.dispatch(setProfiles(store.getState().user.profiles.filter((entry) => !sameId(entry.id, profile.id))));
   return 'back';
 }
