@@ -44,7 +44,7 @@ export const urls = {
   tag: (ctx: ServerContext, id: number) => `${ctx.publicUrl}/tags/${id}.jpg`,
   pages: (ctx: ServerContext, id: number) => `${ctx.publicUrl}/book_pages/${id}/`,
   epub: (ctx: ServerContext) => `${ctx.publicUrl}/epub/`,
-  audio: (ctx: ServerContext, id: number, page: number) => `${ctx.publicUrl}/audio/${id}/${page}.wav`,
+  audio: (ctx: ServerContext, id: number, page: number) => `${ctx.publicUrl}/audio/${id}/${page}.mp3`,
   shop: (ctx: ServerContext, id: number) => `${ctx.publicUrl}/shop/${id}`,
 };
 

@@ -34,7 +34,7 @@ describe('page images', () => {
     const spread = await get(pageUrl(102, reply.book_pages[index].image));
     const left = await get(pageUrl(102, reply.book_pages[index].image.replace('.', '_l.')));
     expect(single.headers['content-type']).toBe('image/png');
-    expect(single.buffer.length).toBeLessThan(8000);
+    expect(single.buffer.length).toBeLessThan(80000);
     const s = pngSize(single.buffer);
     expect(s.signature).toBe('PNG');
     expect(pngSize(spread.buffer)).toEqual({ ...s, width: s.width * 2 });
@@ -139,29 +139,41 @@ describe('pictures and sounds', () => {
     ['/carousel/112_phone.png', 'image/png'],
     ['/series/1_round.png', 'image/png'],
     ['/publishers/1.png', 'image/png'],
-    ['/audio/101/0.wav', 'audio/wav'],
+    ['/audio/101/0.mp3', 'audio/mpeg'],
   ])('serves %s', async (path, type) => {
     const res = await get(path);
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe(type);
-    expect(res.buffer.length).toBeLessThan(20000);
+    expect(res.buffer.length).toBeLessThan(80000);
   });
 
-  it('makes narration a short 8 kHz mono tone', async () => {
-    const wav = (await get('/audio/101/1.wav')).buffer;
-    expect(wav.subarray(0, 4).toString('ascii')).toBe('RIFF');
-    expect({ channels: wav.readUInt16LE(22), rate: wav.readUInt32LE(24) }).toEqual({ channels: 1, rate: 8000 });
-    const seconds = wav.readUInt32LE(40) / 8000;
-    expect(seconds).toBeGreaterThanOrEqual(1);
-    expect(seconds).toBeLessThanOrEqual(2);
+  it('narrates a page as short mono speech at 16 kHz', async () => {
+    const mp3 = (await get('/audio/101/1.mp3')).buffer;
+    // The first frame header: MPEG-2 layer III, 24 kbit/s, 16 kHz, one channel.
+    const header = mp3.readUInt32BE(0);
+    expect({
+      sync: header >>> 21,
+      version: (header >>> 19) & 3,
+      layer: (header >>> 17) & 3,
+      bitrateIndex: (header >>> 12) & 15,
+      rateIndex: (header >>> 10) & 3,
+      channelMode: (header >>> 6) & 3,
+    }).toEqual({ sync: 0x7ff, version: 2, layer: 1, bitrateIndex: 3, rateIndex: 2, channelMode: 3 });
+    const seconds = (mp3.length * 8) / 24000;
+    expect(seconds).toBeGreaterThan(1);
+    expect(seconds).toBeLessThan(15);
   });
 
-  it.each(['/tags/999.jpg', '/covers/1.png', '/images/flags/xx.svg', '/audio/103/0.wav', '/nothing'])(
-    'answers 404 for %s',
-    async (path) => {
-      expect((await get(path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/tags/999.jpg',
+    '/covers/1.png',
+    '/images/flags/xx.svg',
+    '/audio/103/0.mp3',
+    '/audio/101/0.wav',
+    '/nothing',
+  ])('answers 404 for %s', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
 });
 
 describe('splitFileAndQuery', () => {

@@ -3,9 +3,9 @@ import { toId, type ServerContext } from './context';
 import { sessionAccount } from './sessions';
 import { buildEpub } from './sample/epub';
 import { ONBOARDING_THUMBS } from './sample/library';
-import { bannerPng, coverPng, pagePng, roundPicturePng } from './sample/pictures';
+import { carouselPng, coverPng, pagePng, publisherPng, seriesPng, tagPng } from './sample/pictures';
 import { badgeSvg, flagSvg } from './sample/svg';
-import { toneWav } from './sample/wav';
+import { narration } from './sample/narration';
 
 export interface StaticReply {
   status: number;
@@ -90,7 +90,7 @@ export async function serveStatic(ctx: ServerContext, rawPath: string): Promise<
     const id = Number(m[1]);
     if (!ctx.db.prepare('SELECT 1 FROM tags WHERE id = ?').get(id)) return notFound;
     const selected = !!m[2];
-    return { status: 200, type: PNG, body: await cached(`tag${id}${selected}`, () => roundPicturePng(id, selected)) };
+    return { status: 200, type: PNG, body: await cached(`tag${id}${selected}`, () => tagPng(id, selected)) };
   }
   if ((m = pathOnly.match(/^\/thumbs\/book_thumbs\/w100\/(\d{4})\/(\d{1,6})\.jpg$/))) {
     const [year, id] = [Number(m[1]), Number(m[2])];
@@ -114,29 +114,30 @@ export async function serveStatic(ctx: ServerContext, rawPath: string): Promise<
     const [id, kind] = [Number(m[1]), m[2]];
     if (!findBook(ctx, id)) return notFound;
     const size = kind === 'phone' ? [390, 220] : [768, 300];
-    return { status: 200, type: PNG, body: await cached(`car${id}${kind}`, () => bannerPng(id, size[0], size[1])) };
+    return { status: 200, type: PNG, body: await cached(`car${id}${kind}`, () => carouselPng(id, size[0], size[1])) };
   }
   if ((m = pathOnly.match(/^\/series\/(\d{1,6})_(round|phone|tablet)\.png$/))) {
     const [id, kind] = [Number(m[1]), m[2]];
     if (!ctx.db.prepare('SELECT 1 FROM series WHERE id = ?').get(id)) return notFound;
     const body = await cached(`series${id}${kind}`, () =>
       kind === 'round'
-        ? roundPicturePng(100 + id, true)
+        ? seriesPng(id, 'round', 120, 120)
         : kind === 'phone'
-          ? bannerPng(id, 390, 537)
-          : bannerPng(id, 768, 433),
+          ? seriesPng(id, 'phone', 390, 537)
+          : seriesPng(id, 'tablet', 768, 433),
     );
     return { status: 200, type: PNG, body };
   }
   if ((m = pathOnly.match(/^\/publishers\/(\d{1,6})\.png$/))) {
     const id = Number(m[1]);
-    return { status: 200, type: PNG, body: await cached(`pub${id}`, () => roundPicturePng(200 + id, false)) };
+    return { status: 200, type: PNG, body: await cached(`pub${id}`, () => publisherPng(id)) };
   }
-  if ((m = pathOnly.match(/^\/audio\/(\d{1,6})\/(\d{1,4})\.wav$/))) {
+  if ((m = pathOnly.match(/^\/audio\/(\d{1,6})\/(\d{1,4})\.mp3$/))) {
     const [id, page] = [Number(m[1]), Number(m[2])];
     const book = findBook(ctx, id);
     if (!book || !book.narrated || page >= book.pages) return notFound;
-    return { status: 200, type: 'audio/wav', body: await cached(`wav${id}/${page}`, () => toneWav(id + page)) };
+    const sound = await cached(`mp3${id}/${page}`, () => narration(id, page) ?? '');
+    return sound ? { status: 200, type: 'audio/mpeg', body: sound } : notFound;
   }
   if ((m = pathOnly.match(/^\/shop\/(\d{1,6})$/))) {
     const book = findBook(ctx, Number(m[1]));

@@ -100,7 +100,7 @@ describe('book', () => {
     expect(reply.pages).toBeGreaterThanOrEqual(10);
     expect(reply.pages).toBeLessThanOrEqual(40);
     expect(reply.audioAll).toHaveLength(reply.pages);
-    expect(reply.audioAll[0]).toEqual({ page: 0, url: expect.stringMatching(/\/audio\/101\/0\.wav$/) });
+    expect(reply.audioAll[0]).toEqual({ page: 0, url: expect.stringMatching(/\/audio\/101\/0\.mp3$/) });
     expect(reply['9'].books.length).toBeGreaterThan(0);
     expect(reply['9'].books.map((b: any) => b.book_id)).not.toContain(101);
     expect(reply.publisher).toEqual({ id: expect.any(Number), title: expect.any(String) });

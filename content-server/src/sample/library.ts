@@ -184,7 +184,7 @@ function fixedListingsOf(index: number, flag: number): number[] {
 export const BOOKS: SampleBook[] = TITLES.map(([title, author], index) => {
   const id = 101 + index;
   const isEpub = index in EPUB_PAGES;
-  const pages = isEpub ? EPUB_PAGES[index] : 10 + ((index * 7) % 31);
+  const pages = isEpub ? EPUB_PAGES[index] : 10 + (((index * 7) % 31) % 9);
   const flag = index === 30 || index === 31 ? 1 : index === 32 ? 2 : index === 33 ? 3 : 0;
   const doublePages: number[] = [];
   if (!isEpub && index % 3 !== 0) {
@@ -329,32 +329,6 @@ export const ONBOARDING_THUMBS: [number, number][] = [
   [2020, 125],
   [2020, 93],
 ];
-
-const SENTENCES = [
-  'Ráno svietilo slniečko a vtáčiky spievali na plote.',
-  'Malý ježko sa pozrel do lesa a zavolal na kamarátov.',
-  'Na lúke rástli žlté púpavy a voňala tráva.',
-  'Vietor zašumel v korunách stromov a odniesol list až k potoku.',
-  'Babka piekla koláč a v celej kuchyni to voňalo škoricou.',
-  'Kapitán Oblak zdvihol ďalekohľad a uvidel na obzore ostrov.',
-  'Deti sa smiali, keď mačka Micka skočila do kôpky lístia.',
-  'Večer sa na oblohe rozsvietili hviezdy ako malé lampášiky.',
-  'Potok zurčal medzi kameňmi a ryby sa hrali na schovávačku.',
-  'Drak si povzdychol, lebo sa bál tmy, ale kamaráti mu podali lampu.',
-  'Zvedavý Tobiáš si zapísal do zošita všetko, čo videl.',
-  'Na konci cesty stál starý mlyn a jeho koleso sa pomaly točilo.',
-];
-
-/** Deterministic Slovak prose for one EPUB page. */
-export function pageText(bookId: number, page: number): string[] {
-  const out: string[] = [];
-  for (let p = 0; p < 2; p++) {
-    const parts: string[] = [];
-    for (let s = 0; s < 3; s++) parts.push(SENTENCES[(bookId * 3 + page * 5 + p * 7 + s) % SENTENCES.length]);
-    out.push(parts.join(' '));
-  }
-  return out;
-}
 
 /** Connection codes that schools hand out: teacher codes and student codes. */
 export const CONNECTION_CODES = [
