@@ -84,7 +84,7 @@ function pageSvg(book: SampleBook, pageIndex: number, dyslex: boolean): { body: 
   const words = dyslex
     ? text(sentence, 'dyslexia', 24, panelX + 18, margin + 18, panelWidth - 36, INK, {
         lineHeight: 1.75,
-        tracking: 0.06,
+        tracking: 0.03,
       })
     : text(sentence, 'text', 25, panelX + 18, margin + 16, panelWidth - 36, INK, { lineHeight: 1.35 });
   if (sentence) {

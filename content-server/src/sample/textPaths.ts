@@ -1,5 +1,6 @@
 // Sets text into drawings as outlines, so the pictures need no fonts installed where they are rasterised.
 import { readFileSync } from 'node:fs';
+import { brotliDecompressSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import * as opentype from 'opentype.js';
 
@@ -10,16 +11,61 @@ export type Face = 'text' | 'title' | 'dyslexia';
 const FILES: Record<Face, string> = {
   text: 'src/assets/fonts/Jost-Medium.ttf',
   title: 'src/assets/fonts/Jost-Bold.ttf',
-  dyslexia: 'node_modules/@fontsource/opendyslexic/files/opendyslexic-latin-400-normal.woff',
+  dyslexia: 'src/assets/fonts/DysfontPro-Regular.woff2',
 };
 
 const loaded = new Map<Face, opentype.Font>();
 
+/**
+ * The app's own dyslexia face is WOFF2 with every table stored as it is (its outlines are CFF), which opentype.js
+ * cannot read: unpack it into the plain font file it came from.
+ */
+export function woff2ToSfnt(bytes: Buffer): Buffer {
+  if (bytes.readUInt32BE(0) !== 0x774f4632) return bytes;
+  const flavor = bytes.readUInt32BE(4);
+  const count = bytes.readUInt16BE(12);
+  const compressedLength = bytes.readUInt32BE(20);
+  let at = 48;
+  const entries: { tag: string; length: number }[] = [];
+  for (let i = 0; i < count; i++) {
+    const flags = bytes[at++];
+    if ((flags & 0x3f) !== 63) throw new Error('only fonts with their table tags written out are read');
+    if (flags >> 6 !== 0) throw new Error('only untransformed tables are read');
+    const tag = bytes.toString('latin1', at, at + 4);
+    at += 4;
+    let length = 0;
+    for (;;) {
+      const byte = bytes[at++];
+      length = length * 128 + (byte & 0x7f);
+      if (!(byte & 0x80)) break;
+    }
+    entries.push({ tag, length });
+  }
+  const stream = brotliDecompressSync(bytes.subarray(at, at + compressedLength));
+  const pad = (n: number) => (n + 3) & ~3;
+  const headerLength = 12 + count * 16;
+  const out = Buffer.alloc(headerLength + entries.reduce((sum, e) => sum + pad(e.length), 0));
+  out.writeUInt32BE(flavor, 0);
+  out.writeUInt16BE(count, 4);
+  let offset = headerLength;
+  let streamAt = 0;
+  entries.forEach((entry, i) => {
+    const record = 12 + i * 16;
+    out.write(entry.tag, record, 'latin1');
+    out.writeUInt32BE(offset, record + 8);
+    out.writeUInt32BE(entry.length, record + 12);
+    stream.copy(out, offset, streamAt, streamAt + entry.length);
+    streamAt += entry.length;
+    offset += pad(entry.length);
+  });
+  return out;
+}
+
 function font(face: Face): opentype.Font {
   let f = loaded.get(face);
   if (!f) {
-    const buffer = readFileSync(resolve(ROOT, FILES[face]));
-    f = opentype.parse(buffer.buffer.slice(buffer.byteOffset, buffer.byteOffset + buffer.byteLength));
+    const buffer = woff2ToSfnt(readFileSync(resolve(ROOT, FILES[face])));
+    f = opentype.parse(Uint8Array.from(buffer).buffer);
     loaded.set(face, f);
   }
   return f;
