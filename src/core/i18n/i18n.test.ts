@@ -35,7 +35,7 @@ describe('the Slovak table', () => {
       toast: 23,
       request_failed: 19,
       auth: 35,
-      registration: 8,
+      registration: 15,
       hero: 15,
       parental: 4,
       settings: 35,
