@@ -34,7 +34,7 @@ describe('the Slovak table', () => {
       tutorial: 3,
       toast: 23,
       auth: 35,
-      registration: 8,
+      registration: 15,
       hero: 15,
       parental: 4,
       settings: 35,
