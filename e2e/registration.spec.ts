@@ -315,4 +315,26 @@ test.describe('registration: to the new account', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await favouritesOf(page, email)).toEqual([likedId]);
   });
+
+  test('an address refused at creation is named, and its step opens with every answer kept', async ({
+    page,
+    server,
+  }) => {
+    await server.setFault({
+      path: '/api/onboarding/register.php',
+      reply: { data: { errors: { email: 'taken' } } },
+      times: 1,
+    });
+    const { email, books } = await registerUpToDeck(page);
+    await rejectTheRest(page, books.length);
+    await page.getByTestId('favourite-books-overview-continue').click();
+    await expect(page.getByText('Email sa už používa.')).toBeVisible();
+    await expect(page.getByTestId('registration-email')).toHaveValue(email);
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+
+    // Forward again, the later answers are still there.
+    await page.getByTestId('registration-continue').click();
+    await page.getByTestId('occupation-continue').click();
+    await expect(page.getByTestId('reader-name')).toHaveValue('Lucka');
+  });
 });

@@ -83,6 +83,15 @@ test.describe('the settings menu', () => {
     await page.getByTestId('button-settings').click();
     await openAccountScreen(page, 'settings-account-change-email');
     await expect(page.getByTestId('update-email-current')).toHaveValue('nova@vetu.example');
+
+    // The library card is offered for the new address too.
+    await page.locator('[data-testid="button-back"]:visible').click();
+    await expect(page.getByTestId('settings-list-screen')).toBeVisible();
+    await page.locator('[data-testid="button-back"]:visible').click();
+    await page.getByTestId('connection-library').click();
+    await page.getByTestId('connections-item-601').click();
+    await page.getByTestId('choose-library-continue').click();
+    await expect(page.getByTestId('readers-card-identity')).toHaveValue('nova@vetu.example');
   });
 
   test('changes the password only with the right current one', async ({ page, server }) => {

@@ -216,6 +216,7 @@ describe('StudentNameScreen', () => {
     await waitFor(() => expect(screen.getByTestId('student-name-continue')).toBeEnabled());
     expect(bodiesSentTo(CONNECT)).toEqual([]);
     expect(store.getState().user.profileId).toBe(3);
+    expect(ShowToast).toHaveBeenCalledWith('Nepodarilo sa prepnúť na vybraný profil.', 'ERROR');
 
     serverReplies({
       [CREATE]: { success: 'true', profile_id: 32 },

@@ -147,7 +147,11 @@ export async function createTeacherProfileAndConnect(
     avatar_id: TEACHER_DEFAULTS.avatarId,
     active: 1,
   }).catch(() => undefined);
-  if (switched !== true) return false;
+  if (switched !== true) {
+    // The same words as a refused switch: the new profile exists but is not the one reading.
+    ShowToast(t('toast.profile_switch_response_error'), TOAST_MESSAGE_ENUM.ERROR);
+    return false;
+  }
   void connectSchoolForCurrentAccount(data, onConnected);
   return true;
 }
