@@ -3,14 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useStore } from 'react-redux';
 
-import { AuthorizationStack } from '@/accounts/navigation/AuthorizationStack';
-import { CreateProfileStack } from '@/accounts/navigation/CreateProfileStack';
 import { OnboardingStack } from '@/accounts/navigation/OnboardingStack';
-import { RegistrationStack } from '@/accounts/navigation/RegistrationStack';
 import { WhoIsReadingStack } from '@/accounts/navigation/WhoIsReadingStack';
-import { SharedStack } from '@/catalogue/navigation/SharedStack';
-import { HomeworkAssignmentStack } from '@/connections/navigation/HomeworkAssignmentStack';
-import { SettingsStack } from '@/settings/navigation/SettingsStack';
 
 import { useAppSelector } from '@/core/state/hooks';
 import type { RootState } from '@/core/state/store';
@@ -27,8 +21,25 @@ import {
   SharedStackScreens,
   WhoIsReadingScreens,
 } from './routes';
+import { lazyScreen } from './lazyScreen';
 import { chooseRootStack, signedInOpeningRoute } from './rootStackChoice';
 import { BottomTabNavigator } from './tabBar/BottomTabNavigator';
+
+// The stacks off the opening roads load on first use.
+const AuthorizationStack = lazyScreen(
+  async () => (await import('@/accounts/navigation/AuthorizationStack')).AuthorizationStack,
+);
+const RegistrationStack = lazyScreen(
+  async () => (await import('@/accounts/navigation/RegistrationStack')).RegistrationStack,
+);
+const CreateProfileStack = lazyScreen(
+  async () => (await import('@/accounts/navigation/CreateProfileStack')).CreateProfileStack,
+);
+const SharedStack = lazyScreen(async () => (await import('@/catalogue/navigation/SharedStack')).SharedStack);
+const SettingsStack = lazyScreen(async () => (await import('@/settings/navigation/SettingsStack')).SettingsStack);
+const HomeworkAssignmentStack = lazyScreen(
+  async () => (await import('@/connections/navigation/HomeworkAssignmentStack')).HomeworkAssignmentStack,
+);
 
 const SignedOutStack = createNativeStackNavigator();
 const SignedInStack = createNativeStackNavigator();

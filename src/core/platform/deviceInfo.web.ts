@@ -1,8 +1,6 @@
-import * as Device from 'expo-device';
-
 import { logger } from '@/core/logging/logger';
 
-import { randomIdFromMath } from './deviceInfoShared';
+import { expoDevice, randomIdFromMath } from './deviceInfoShared';
 
 export { getDeviceLanguage, getDeviceRegion, getManufacturer, getSystemVersion, isTablet } from './deviceInfoShared';
 
@@ -37,9 +35,10 @@ export async function getUniqueId(): Promise<string> {
 }
 
 export function getModel(): string {
-  return Device.modelName ?? 'Browser';
+  return expoDevice().modelName ?? 'Browser';
 }
 
 export function getDeviceType(): string {
+  const Device = expoDevice();
   return Device.deviceType === Device.DeviceType.TABLET ? 'Tablet' : 'Desktop';
 }

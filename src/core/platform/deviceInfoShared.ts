@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
 
 /** A random id in the shape of a UUID, made from Math.random. */
@@ -7,16 +6,27 @@ export function randomIdFromMath(): string {
   return `${part()}-${part().slice(0, 4)}-${part().slice(0, 4)}-${part()}`;
 }
 
+type ExpoDevice = typeof import('expo-device');
+let device: ExpoDevice | null = null;
+
+/** The device facts; in the browser they come from parsing the user agent, so that is done on the first question. */
+export function expoDevice(): ExpoDevice {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first asked, not at launch
+  device ??= require('expo-device') as ExpoDevice;
+  return device;
+}
+
 export function isTablet(): boolean {
+  const Device = expoDevice();
   return Device.deviceType === Device.DeviceType.TABLET;
 }
 
 export function getSystemVersion(): string {
-  return Device.osVersion ?? '';
+  return expoDevice().osVersion ?? '';
 }
 
 export function getManufacturer(): string {
-  return Device.manufacturer ?? '';
+  return expoDevice().manufacturer ?? '';
 }
 
 function firstLocale(): Localization.Locale | null {
