@@ -13,22 +13,38 @@ test.describe('the library', () => {
   test('draws the listings with the carousel, the favourites and the continue-reading row', async ({ page }) => {
     await signInToLibrary(page);
     await expect(page.getByTestId('home-carousel')).toBeVisible();
-    await expect(page.getByTestId('section-header-rounded')).toBeVisible();
+    await expect(page.getByTestId('carousel-dots').locator('[data-testid^="carousel-dots-"]')).toHaveCount(5);
+    await expect(page.getByTestId('section-header-rounded')).toHaveText('Obľúbené');
+    for (const id of [101, 106, 140, 131]) await expect(page.getByTestId(`cover-${id}`).first()).toBeVisible();
+    await expect(page.getByText('Pokračuj v čítaní', { exact: true })).toBeVisible();
     await expect(page.getByTestId('cover-104').first()).toBeVisible();
+  });
+
+  test('offers a retry when the listings fail, and then shows them', async ({ page, server }) => {
+    await server.setFault({ path: '/api/books_listing.php', status: 500, times: 2 });
+    await signInToLibrary(page);
+    await expect(page.getByTestId('home-retry')).toContainText(
+      'Prosím skontrolujte svoje internetové pripojenie a skúste knihy načítať znova.',
+    );
+    await page.getByTestId('home-retry-button').click();
+    await expect(page.getByTestId('section-header-rounded')).toHaveText('Obľúbené');
+    await expect(page.getByTestId('home-retry')).toHaveCount(0);
   });
 
   test('shows the no-connection view offline and reloads when the network returns', async ({ page, context }) => {
     await signInToLibrary(page);
     await context.setOffline(true);
-    await expect(page.getByTestId('no-internet')).toBeVisible();
+    await expect(page.getByTestId('no-internet')).toContainText('Nepodarilo sa pripojiť na internet.');
     await context.setOffline(false);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('section-header-rounded')).toHaveText('Obľúbené');
   });
 
   test('the sheet shows the progress and sends a changed heart when it closes', async ({ page, server }) => {
     await signInToLibrary(page);
     await openSheetOf(page, 104);
-    await expect(page.getByTestId('pages-left')).toContainText('Zost');
+    await expect(page.getByTestId('book-title')).toHaveText('Kapitán Oblak a stratená hviezda');
+    await expect(page.getByTestId('pages-left')).toHaveText('Zostáva 26 strán');
+    await expect(page.getByTestId('start-reading')).toHaveText('Pokračovať v čítaní');
     await page.getByTestId('favourite-button').click();
     await page.getByTestId('book-close').click();
     await expect
@@ -42,7 +58,7 @@ test.describe('the library', () => {
     await page.getByTestId('cover-104').first().click();
     await expect(page.getByTestId('book-retry')).toBeVisible({ timeout: 8000 });
     await page.getByTestId('book-retry-button').click();
-    await expect(page.getByTestId('book-title')).toBeVisible();
+    await expect(page.getByTestId('book-title')).toHaveText('Kapitán Oblak a stratená hviezda');
   });
 });
 
@@ -115,12 +131,37 @@ test.describe('search', () => {
     await page.getByTestId('tab-search').click();
     await expect(page.getByTestId('search-heading')).toHaveText('Všetky záujmy');
     await page.getByTestId('search-input').fill('Ježko');
-    await expect(page.getByTestId('search-count')).toBeVisible();
-    await expect(page.getByTestId('books-field')).toBeVisible();
+    await expect(page.getByTestId('search-count')).toHaveText('3');
+    await expect(page.getByTestId('search-heading')).toHaveText('Výsledky vyhľadávania');
+    for (const id of [101, 102, 103]) await expect(page.getByTestId(`book-${id}`)).toBeVisible();
     await page.getByTestId('search-clear').click();
     await page.getByTestId('interest-1').click();
     await expect(page.getByTestId('search-input')).toHaveValue('Zvieratká');
-    await expect(page.getByTestId('search-count')).toBeVisible();
+    await expect(page.getByTestId('search-count')).toHaveText('8');
+  });
+
+  test('searches again when the same interest is tapped after a failed search', async ({ page, server }) => {
+    await signInToLibrary(page);
+    await page.getByTestId('tab-search').click();
+    await server.setFault({ path: '/api/books_search.php', status: 500, times: 1 });
+    await page.getByTestId('interest-1').click();
+    await expect(page.getByTestId('search-heading')).toHaveText('Nenašli sa žiadne výsledky pre hľadaný výraz.');
+    await page.getByTestId('interest-1').click();
+    await expect(page.getByTestId('search-count')).toHaveText('8');
+  });
+
+  test('lays the interest tiles out in three centred columns on a phone', async ({ page }) => {
+    await signInToLibrary(page);
+    await page.getByTestId('tab-search').click();
+    const boxes = await Promise.all(
+      [1, 2, 3, 4].map(async (id) => (await page.getByTestId(`interest-${id}`).boundingBox())!),
+    );
+    const [first, second, third, fourth] = boxes;
+    expect(new Set([first.y, second.y, third.y]).size).toBe(1);
+    expect(first.x < second.x && second.x < third.x).toBe(true);
+    expect(fourth.y).toBeGreaterThan(first.y);
+    const width = page.viewportSize()!.width;
+    expect(Math.abs(first.x - (width - (third.x + third.width)))).toBeLessThan(2);
   });
 });
 
@@ -129,19 +170,22 @@ test.describe('the shared stack', () => {
     await signInToLibrary(page);
     await openSheetOf(page, 104);
     await page.getByText('Podrobnosti').click();
+    await expect(page.getByTestId('publisher-link')).toHaveText('Hviezdička');
     await page.getByTestId('publisher-link').click();
     await expect(page.getByTestId('publisher-screen')).toBeVisible();
-    await expect(page.getByTestId('publisher-description')).toBeVisible();
+    await expect(page.getByTestId('publisher-description')).toHaveText('Náučné knihy a encyklopédie pre zvedavé deti.');
+    await expect(page.getByTestId('book-104')).toBeVisible();
   });
 
   test('a hero opens its series, and an interest its books', async ({ page }) => {
     await signInToLibrary(page);
     await page.getByRole('button', { name: 'Ježko Bodko', exact: true }).click();
     await expect(page.getByTestId('series-title')).toHaveText('Ježko Bodko');
+    for (const id of [101, 102, 103]) await expect(page.getByTestId(`book-${id}`)).toBeVisible();
     await page.getByTestId('button-back').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.getByRole('button', { name: 'Zvieratká', exact: true }).click();
     await expect(page.getByTestId('interest-screen')).toBeVisible();
-    await expect(page.getByTestId('books-field')).toBeVisible();
+    for (const id of [101, 103, 113, 115]) await expect(page.getByTestId(`book-${id}`)).toBeVisible();
   });
 });

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 import { of, Subject } from 'rxjs';
 
+import { SharedStackScreens } from '@/core/navigation/routes';
 import { postRequest } from '@/core/network/postRequest';
 import { setLastOpenedBook, setModalOpen } from '@/core/state/slices/booksReducer';
 import { makeStore } from '@/core/state/store';
@@ -79,6 +81,42 @@ describe('the shared-stack screens', () => {
     fireEvent.press(screen.getByTestId('system-back'));
     expect(screen.getByTestId('open-screen')).toBeTruthy();
     expect(store.getState().booksReducer).toMatchObject({ isModalOpen: false, lastOpenedBook: null });
+  });
+
+  it('shows the sheet again over the interest screen after reading', () => {
+    const Inner = createNativeStackNavigator();
+    function Reader() {
+      const navigation = useNavigation();
+      return <Pressable testID="reader-back" onPress={() => navigation.goBack()} />;
+    }
+    function Shared() {
+      return (
+        <Inner.Navigator>
+          <Inner.Screen name={SharedStackScreens.AN_OPENED_BOOK} component={Reader} />
+          <Inner.Screen name={SharedStackScreens.AN_OPEN_INTEREST} component={OpenInterestScreen} />
+        </Inner.Navigator>
+      );
+    }
+    function Library() {
+      const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
+      const open = () =>
+        navigation.navigate(SharedStackScreens.STACK_NAME, {
+          screen: SharedStackScreens.AN_OPEN_INTEREST,
+          params: { interestId: 12 },
+        });
+      return <Pressable testID="open-interest" onPress={open} />;
+    }
+    const { store } = renderInStack([
+      { name: 'Library', component: Library },
+      { name: SharedStackScreens.STACK_NAME, component: Shared },
+    ]);
+    fireEvent.press(screen.getByTestId('open-interest'));
+    post.mockImplementation(() => of({ id: 31, title: 'Kniha 31', isEpub: 1, image: 'c31.png' }));
+    fireEvent.press(screen.getByTestId('book-31'));
+    fireEvent.press(screen.getByTestId('start-reading'));
+    fireEvent.press(screen.getByTestId('reader-back'));
+    expect(store.getState().booksReducer).toMatchObject({ isModalOpen: true, lastOpenedBook: { bookId: 31 } });
+    expect(screen.getByTestId('book-title')).toHaveTextContent('Kniha 31');
   });
 
   it.each([
