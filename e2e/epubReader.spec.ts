@@ -268,6 +268,32 @@ test.describe('the EPUB reader', () => {
     expect(Math.round(back.x)).toBe(16);
   });
 
+  const brokenBooks: [string, () => Promise<Buffer>][] = [
+    ['a missing chapter', () => buildBook([{ body: markerPages(2) }, { body: 'x' }], { drop: ['c2.xhtml'] })],
+    [
+      'a chapter out of the archive',
+      () =>
+        buildBook([{ body: markerPages(2) }, { body: 'x', href: '../../../outside.xhtml' }], {
+          drop: ['../../../outside.xhtml'],
+        }),
+    ],
+    [
+      'a chapter of 600 MB',
+      async () => declareSize(await buildBook([{ body: markerPages(2) }, { body: 'x' }]), 'OEBPS/c2.xhtml', 600 << 20),
+    ],
+  ];
+  for (const [label, book] of brokenBooks) {
+    test(`a book with ${label} ends in the error view with retry and back`, async ({ page }) => {
+      await serveInstead(page, await book());
+      await signInToLibrary(page);
+      await page.getByTestId(`cover-${LONG_BOOK}`).first().click();
+      await page.getByTestId('start-reading').click();
+      await expect(page.getByTestId('epub-reader-failure')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('epub-reader-retry')).toBeVisible();
+      await expect(page.getByTestId('epub-reader-failure-back')).toBeVisible();
+    });
+  }
+
   test('a book that cannot be displayed stops reloading and offers the way back', async ({ page }) => {
     await serveInstead(page, Buffer.from('this is not an archive'));
     await signInToLibrary(page);
@@ -369,6 +395,23 @@ const outsideBody = (at: string) =>
   `<audio src="${at}/audio.mp3" preload="auto"></audio>` +
   `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="10" height="10"><image xlink:href="${at}/svg.png" width="10" height="10"/></svg>` +
   `<input type="image" src="${at}/input.png" alt=""/>`;
+
+/** The archive with `name` declared `size` bytes large in its local header and its directory. */
+function declareSize(archive: Buffer, name: string, size: number): Buffer {
+  const patched = Buffer.from(archive);
+  const nameBytes = Buffer.from(name);
+  for (let at = 0; at < patched.length - 46; at++) {
+    const signature = patched.readUInt32LE(at);
+    const local = signature === 0x04034b50;
+    if (!local && signature !== 0x02014b50) continue;
+    const nameAt = at + (local ? 30 : 46);
+    const nameLength = patched.readUInt16LE(at + (local ? 26 : 28));
+    if (nameLength === nameBytes.length && patched.subarray(nameAt, nameAt + nameLength).equals(nameBytes)) {
+      patched.writeUInt32LE(size, at + (local ? 22 : 24));
+    }
+  }
+  return patched;
+}
 
 /** Marker pages of the sample's kind: a page marker and a page of text each. */
 const markerPages = (count: number, from = 1) =>

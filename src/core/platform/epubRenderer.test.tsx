@@ -1,14 +1,39 @@
+import React from 'react';
 import { renderHook } from '@testing-library/react-native';
 
-import { displayScript, framePolicyScript, patchReaderTemplate, styleScript } from './epubRenderer';
+import {
+  displayScript,
+  EpubReaderProvider,
+  framePolicyScript,
+  patchReaderTemplate,
+  styleScript,
+  useEpubReader,
+} from './epubRenderer';
 import {
   BOOK_FRAME_POLICY,
   buildFontFamilyCss,
+  chapterProblem,
   isCssPixelSize,
   toEpubLocation,
   toSearchHits,
   withBookFramePolicy,
 } from './epubRendererTypes';
+
+const mockInjected: string[] = [];
+jest.mock('@epubjs-react-native/core', () => {
+  const reader = {
+    injectJavascript: (script: string) => mockInjected.push(script),
+    changeTheme: jest.fn(),
+    changeFontSize: jest.fn(),
+    search: jest.fn(),
+    clearSearchResults: jest.fn(),
+  };
+  return {
+    ReaderProvider: ({ children }: { children: React.ReactNode }) => children,
+    useReader: () => reader,
+    Reader: () => null,
+  };
+});
 
 // The library's own template filler, as its reader uses it before the page is written.
 const { useInjectWebViewVariables } =
@@ -53,9 +78,17 @@ describe('the book frame policy', () => {
     ['a doctype stays first', '<!DOCTYPE html><html><head></head></html>', `<!DOCTYPE html>${POLICY}<html>`],
     ['before the first element', '<html xmlns="x"><head><title>t</title></head></html>', `${POLICY}<html xmlns`],
     ['after XML declarations', '<?xml version="1.0"?>\n<!DOCTYPE html>\n<html/>', `<!DOCTYPE html>${POLICY}\n<html/>`],
-    ['a comment before the doctype puts it at the very start', '<!-- c --><!DOCTYPE html><html/>', `${POLICY}<!-- c -->`],
+    [
+      'a comment before the doctype puts it at the very start',
+      '<!-- c --><!DOCTYPE html><html/>',
+      `${POLICY}<!-- c -->`,
+    ],
     ['a refresh is made inert', `<html><head>${REFRESH}</head></html>`, '<x-meta http-equiv="refresh"'],
-    ['a refresh in another case or order is made inert', '<META content="0;url=x" HTTP-EQUIV=Refresh>', '<x-meta content'],
+    [
+      'a refresh in another case or order is made inert',
+      '<META content="0;url=x" HTTP-EQUIV=Refresh>',
+      '<x-meta content',
+    ],
     ['a plain viewport stays', `<html><head>${VIEWPORT}</head></html>`, VIEWPORT],
   ])('%s', (_label, html, expected) => {
     const secured = withBookFramePolicy(html);
@@ -85,6 +118,22 @@ describe('the book frame policy', () => {
 });
 
 describe('scripts sent into the web view', () => {
+  it.each([
+    ['the plain face sends no face into the book', ['Times New Roman'], 0],
+    [
+      'the dyslexia-friendly face is sent once, when chosen',
+      ['Times New Roman', 'Dysfont Pro', 'Arial', 'Dysfont Pro'],
+      1,
+    ],
+  ])('%s', (_label, families, faces) => {
+    mockInjected.length = 0;
+    const { result } = renderHook(() => useEpubReader(), {
+      wrapper: ({ children }) => <EpubReaderProvider>{children}</EpubReaderProvider>,
+    });
+    families.forEach((family) => result.current.changeFontFamily(family));
+    expect(mockInjected.filter((script) => script.includes('@font-face'))).toHaveLength(faces);
+  });
+
   it('a CFI taken from a book goes in as data, never as script text', () => {
     const cfi = "epubcfi(/6/4[x']);window.hacked=1;//)";
     const display = jest.fn();
@@ -140,5 +189,27 @@ describe('renderer values', () => {
       { cfi: 'epubcfi(/6/2!/4)', excerpt: 'x' },
     ]);
     expect(toSearchHits('nope')).toEqual([]);
+  });
+});
+
+describe('chapter check on the archive directory', () => {
+  const zip = {
+    file: (path: string) =>
+      ({
+        'OEBPS/c1.xhtml': { _data: { uncompressedSize: 2000 } },
+        'OEBPS/big.xhtml': { _data: { uncompressedSize: 600 * 1024 * 1024 } },
+        'OEBPS/a b.xhtml': {},
+      })[path] ?? null,
+  };
+  it.each([
+    ['every chapter in place', ['/OEBPS/c1.xhtml', '/OEBPS/a%20b.xhtml'], null],
+    ['a missing chapter', ['/OEBPS/c1.xhtml', '/OEBPS/c2.xhtml'], 'not in the book'],
+    ['a path out of the archive', ['/../outside.xhtml'], 'not in the book'],
+    ['a chapter over the limit', ['/OEBPS/big.xhtml'], 'larger than'],
+    ['an unreadable name', ['/OEBPS/%E0%A4%A.xhtml'], 'unreadable'],
+  ])('%s', (_label, urls, problem) => {
+    const found = chapterProblem(zip, urls);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toContain(problem);
   });
 });

@@ -8,6 +8,7 @@ import { OpenDyslexicBoldWoff2, OpenDyslexicRegularWoff2 } from '@/assets/fonts/
 import {
   buildDyslexicFontFaceCss,
   buildFontFamilyCss,
+  EPUB_DYSLEXIC_FAMILY,
   isCssPixelSize,
   toEpubLocation,
   toSearchHits,
@@ -110,7 +111,7 @@ function InnerProvider({ children }: { children: React.ReactNode }) {
   const readerRef = useLatest(reader);
 
   // The reader sets its look after every render; only changes travel into the web view.
-  const applied = useRef<{ theme?: EpubTheme; family?: string; size?: string }>({});
+  const applied = useRef<{ theme?: EpubTheme; family?: string; size?: string; face?: boolean }>({});
   const sink = useMemo<Sink>(
     () => ({
       setLocation,
@@ -132,6 +133,11 @@ function InnerProvider({ children }: { children: React.ReactNode }) {
       changeFontFamily: (family: string) => {
         if (applied.current.family === family) return;
         applied.current.family = family;
+        // The dyslexia-friendly face (some 300 KiB of script text) goes into the book only once it is chosen.
+        if (family === EPUB_DYSLEXIC_FAMILY && !applied.current.face) {
+          applied.current.face = true;
+          readerRef.current.injectJavascript(faceScript());
+        }
         readerRef.current.injectJavascript(styleScript('vetu-family', buildFontFamilyCss(family)));
       },
       changeFontSize: (size: string) => {
@@ -198,7 +204,6 @@ export function EpubReaderView(props: EpubReaderViewProps) {
   }, [sink]);
 
   const onReady = useCallback(() => {
-    reader.injectJavascript(faceScript());
     const initial = propsRef.current.initialLocation;
     if (initial) reader.injectJavascript(displayScript(initial));
     propsRef.current.onReady?.();

@@ -7,11 +7,14 @@ import { logger } from '@/core/logging/logger';
 import {
   buildDyslexicFontFaceCss,
   buildFontFamilyCss,
+  EPUB_DYSLEXIC_FAMILY,
+  chapterProblem,
   EPUB_DOUBLE_TAP_MS,
   isCssPixelSize,
   toEpubLocation,
   toSearchHits,
   withBookFramePolicy,
+  type ArchiveDirectory,
   type EpubLocation,
   type EpubReaderViewProps,
   type EpubRenderer,
@@ -32,6 +35,7 @@ interface EpubContents {
   addStylesheetCss: (css: string, key: string) => boolean;
 }
 interface EpubSection {
+  url: string;
   load: (request: unknown) => Promise<unknown>;
   find: (query: string) => { cfi: string; excerpt: string }[];
   unload: () => void;
@@ -55,6 +59,7 @@ interface EpubRendition {
 }
 interface EpubBook {
   opened: Promise<unknown>;
+  archive?: { zip?: ArchiveDirectory };
   renderTo: (element: HTMLElement, options: Record<string, unknown>) => EpubRendition;
   on: (event: string, listener: (...args: unknown[]) => void) => void;
   ready: Promise<unknown>;
@@ -116,6 +121,7 @@ export class BrowserBook {
   private family = '';
   private fontSize = '';
   private faceCss = '';
+  private faceLoading: Promise<void> | null = null;
   private searchRun = 0;
   private layoutSettled: Promise<void> = Promise.resolve();
   private tapTimer: ReturnType<typeof setTimeout> | null = null;
@@ -132,8 +138,7 @@ export class BrowserBook {
     private readonly props: () => EpubReaderViewProps,
   ) {}
 
-  async open(ePub: EpubFactory, source: string, faceCss: string, width: number, height: number) {
-    this.faceCss = faceCss;
+  async open(ePub: EpubFactory, source: string, width: number, height: number) {
     this.size = { width, height };
     const book = ePub(source, { openAs: 'epub' });
     this.book = book;
@@ -176,7 +181,8 @@ export class BrowserBook {
         }
       }
     });
-    rendition.on('layout', () => !this.destroyed && this.props().onLayout?.());
+    // Layouts before the first page are the rendition's own start: the reader hears of layouts once it shows.
+    rendition.on('layout', () => !this.destroyed && this.shown && this.props().onLayout?.());
     rendition.on('rendered', () => !this.destroyed && this.props().onRendered?.());
     rendition.on('selected', () => !this.destroyed && this.props().onSelected?.());
     window.addEventListener('keydown', this.onKey);
@@ -185,6 +191,17 @@ export class BrowserBook {
 
     try {
       await book.ready;
+      // Checked on the archive's directory, before a chapter is inflated: a broken book fails at once.
+      const zip = book.archive?.zip;
+      const problem = zip
+        ? chapterProblem(
+            zip,
+            book.spine.spineItems.map((section) => section.url),
+          )
+        : null;
+      if (problem) throw new Error(problem);
+      // The first page is drawn in the chosen face.
+      await this.faceLoading;
       await this.displayFirst();
       if (this.props().initialLocation) {
         // The saved place was taken in the final look: faces that load after the first layout move the text,
@@ -223,6 +240,7 @@ export class BrowserBook {
 
   /** Resolves once the restyled columns are measured and the faces they use are loaded. */
   private async settle() {
+    await this.faceLoading;
     await afterLayout();
     const docs = this.rendition?.getContents().map((c) => c.document) ?? [];
     await Promise.all(
@@ -246,7 +264,7 @@ export class BrowserBook {
   }
 
   private prepareContents(contents: EpubContents) {
-    contents.addStylesheetCss(this.faceCss, 'vetu-face');
+    if (this.faceCss) contents.addStylesheetCss(this.faceCss, 'vetu-face');
     if (this.themeCss) contents.addStylesheetCss(this.themeCss, 'vetu-theme');
     if (this.familyCss) contents.addStylesheetCss(this.familyCss, 'vetu-family');
     const doc = contents.document;
@@ -278,9 +296,21 @@ export class BrowserBook {
     if (css === this.familyCss) return;
     this.family = family.replace(/["\\<>{};]/g, '');
     this.familyCss = css;
+    if (family === EPUB_DYSLEXIC_FAMILY) this.loadFace();
     this.eachContents((c) => c.addStylesheetCss(this.familyCss, 'vetu-family'));
     // A jump asked for meanwhile waits for the new face.
     if (this.shown) this.layoutSettled = this.settle();
+  }
+
+  /** The dyslexia-friendly face, fetched and decoded the first time it is chosen for this book. */
+  private loadFace() {
+    this.faceLoading ??= loadDyslexicFace()
+      .then((face) => {
+        if (this.destroyed) return;
+        this.faceCss = buildDyslexicFontFaceCss(face.regular, face.bold);
+        this.eachContents((c) => c.addStylesheetCss(this.faceCss, 'vetu-face'));
+      })
+      .catch((error: unknown) => logger.log(TAG, 'the dyslexia-friendly face could not be loaded', error));
   }
 
   changeFontSize(size: string) {
@@ -308,30 +338,47 @@ export class BrowserBook {
     }
   }
 
+  /**
+   * One pass over the sections, one at a time, after the page shown has been drawn; a section is parsed only when
+   * its raw text holds the term. A newer search or the book's closing stops it between sections.
+   */
   async search(text: string) {
     const term = text.trim();
     const run = ++this.searchRun;
     const book = this.book;
+    const stale = () => this.destroyed || run !== this.searchRun;
     if (!book || !term) {
       this.sink.setResults([]);
       return;
     }
     try {
       await book.ready;
-      const perSection = await Promise.all(
-        book.spine.spineItems.map((section) =>
-          section.load(book.load.bind(book)).then(() => {
-            const hits = section.find(term);
-            section.unload();
-            return hits;
-          }),
-        ),
-      );
-      if (this.destroyed || run !== this.searchRun) return;
-      this.sink.setResults(toSearchHits(perSection.flat()));
+      await afterLayout();
+      const hits: { cfi: string; excerpt: string }[] = [];
+      for (const section of book.spine.spineItems) {
+        if (stale()) return;
+        const raw = await this.rawText(book, section);
+        if (stale()) return;
+        if (raw !== null && !raw.includes(term)) continue;
+        await section.load(book.load.bind(book));
+        if (stale()) return;
+        hits.push(...section.find(term));
+        section.unload();
+      }
+      this.sink.setResults(toSearchHits(hits));
     } catch (error) {
       logger.log(TAG, 'search failed', error);
-      if (!this.destroyed && run === this.searchRun) this.sink.setResults([]);
+      if (!stale()) this.sink.setResults([]);
+    }
+  }
+
+  /** A section's text as stored in the archive, unparsed; null when it cannot be read that way. */
+  private async rawText(book: EpubBook, section: EpubSection): Promise<string | null> {
+    try {
+      const entry = book.archive?.zip?.file(decodeURIComponent(section.url.replace(/^\//, '')));
+      return entry?.async ? await entry.async('string') : null;
+    } catch {
+      return null;
     }
   }
 
@@ -493,12 +540,11 @@ export function EpubReaderView(props: EpubReaderViewProps) {
     const book = new BrowserBook(host, sink, () => propsRef.current);
     bookRef.current = book;
     attach(book);
-    Promise.all([import('epubjs'), loadDyslexicFace()])
-      .then(([module, face]) => {
+    import('epubjs')
+      .then((module) => {
         if (cancelled) return undefined;
         const ePub = ((module as { default?: unknown }).default ?? module) as EpubFactory;
-        const faceCss = buildDyslexicFontFaceCss(face.regular, face.bold);
-        return book.open(ePub, source, faceCss, propsRef.current.width, propsRef.current.height);
+        return book.open(ePub, source, propsRef.current.width, propsRef.current.height);
       })
       .catch((error: unknown) => {
         if (!cancelled) propsRef.current.onDisplayError?.(error instanceof Error ? error.message : String(error));

@@ -134,3 +134,37 @@ export function withBookFramePolicy(html: string): string {
   const prologue = FRAME_PROLOGUE.exec(text)?.[0] ?? '';
   return `${prologue}${FRAME_POLICY_META}${text.slice(prologue.length)}`;
 }
+
+/** The largest chapter a book may hold, uncompressed: larger ones are refused before they are inflated. */
+export const MAX_CHAPTER_BYTES = 32 * 1024 * 1024;
+
+/** A book archive's directory, as far as the chapter check needs it. */
+export interface ArchiveDirectory {
+  file: (
+    path: string,
+  ) => { _data?: { uncompressedSize?: unknown }; async?: (type: 'string') => Promise<string> } | null;
+}
+
+/**
+ * Why the book's chapters cannot be shown, from the archive's directory alone: a chapter missing from the archive
+ * (a path out of it included) or one declared larger than the limit; null when every chapter is in place.
+ */
+export function chapterProblem(
+  zip: ArchiveDirectory,
+  chapterUrls: readonly string[],
+  limit = MAX_CHAPTER_BYTES,
+): string | null {
+  for (const url of chapterUrls) {
+    let path: string;
+    try {
+      path = decodeURIComponent(url.replace(/^\//, ''));
+    } catch {
+      return `the chapter ${url} has an unreadable name`;
+    }
+    const entry = zip.file(path);
+    if (!entry) return `the chapter ${url} is not in the book`;
+    const size = entry._data?.uncompressedSize;
+    if (typeof size === 'number' && size > limit) return `the chapter ${url} is larger than ${limit} bytes`;
+  }
+  return null;
+}

@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { View, type ViewProps } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,6 +33,9 @@ export interface BookNavigationEpubProps extends ViewProps {
   children?: React.ReactNode;
 }
 
+// A page turn re-renders the overlay; the closed settings sheet has nothing to redraw then.
+const SettingsSheet = memo(BookSettingsModal);
+
 /** Bottom space under the slider's contents. */
 function sliderBottomSpace(insetBottom: number): number {
   if (isAndroid()) return (insetBottom || 16) + 16;
@@ -64,6 +67,7 @@ export const BookNavigationEpub = forwardRef<NavigationOverlayHandle, BookNaviga
     const { FavouriteButton, postFavouriteBook } = useIsBookFavourite(isDark);
     const { opacity, isOverlayShown, handle, cancelCountdown, startCountdown } = useOverlayFade();
     const [isSettingsVisible, setSettingsVisible] = useState(false);
+    const closeSettings = useCallback(() => setSettingsVisible(false), []);
     const markerCount = bookPages.length;
     // With page markers the label counts marker pages from 1, on the same measure as the thumb; without them it
     // shows the renderer's page.
@@ -126,7 +130,7 @@ export const BookNavigationEpub = forwardRef<NavigationOverlayHandle, BookNaviga
             startCountdown();
           }}
         />
-        <BookSettingsModal isVisible={isSettingsVisible} onClose={() => setSettingsVisible(false)} isEpub />
+        <SettingsSheet isVisible={isSettingsVisible} onClose={closeSettings} isEpub />
       </View>
     );
   },

@@ -8,7 +8,7 @@ import { saveBookPageEpub } from '@/core/services/readingProgressService';
 import { settingsInitialState } from '@/core/state/slices/settingsReducer';
 import { pictureBookInitialState } from '@/core/state/slices/pictureBookReducer';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { EpubBookSlideshow, EPUB_FAILURE_TEXTS } from './EpubBookSlideshow';
+import { EPUB_OPEN_TIMEOUT_MS, EpubBookSlideshow, EPUB_FAILURE_TEXTS } from './EpubBookSlideshow';
 
 // A stand-in renderer whose state the tests drive, as the real one does through its events.
 const mockRenderer = (() => {
@@ -234,6 +234,21 @@ describe('recovery', () => {
   });
 
   it.each([
+    ['never shows its book ends in the error view with retry and back', false, true],
+    ['shows its book stays', true, false],
+  ])('a view that %s', (_label, shows, fails) => {
+    openReader();
+    act(() => mockRenderer.view.onStarted?.());
+    if (shows) act(() => mockRenderer.view.onReady?.());
+    act(() => jest.advanceTimersByTime(EPUB_OPEN_TIMEOUT_MS));
+    expect(screen.queryByTestId('epub-reader-failure') !== null).toBe(fails);
+    if (!fails) return;
+    expect(screen.getByTestId('epub-reader-failure-back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('epub-reader-retry'));
+    expect(mockRenderer.mounts).toBe(2);
+  });
+
+  it.each([
     ['while reading reloads the book', true, 2],
     ['while the book is still loading adds no reload', false, 1],
   ])(
@@ -288,6 +303,18 @@ describe('page list', () => {
     expect(screen.getByTestId('overlay').props.accessibilityHint).toBe('0/40');
     act(() => mockRenderer.set({ searchResults: hits(3, 4) }));
     expect(screen.getByTestId('overlay').props.accessibilityHint).toBe('0/40');
+  });
+
+  it('searches once per view of the book, whatever the number of layouts; a new view searches again', () => {
+    openReader();
+    act(() => mockRenderer.view.onReady?.());
+    for (let i = 0; i < 3; i++) act(() => mockRenderer.view.onLayout?.());
+    expect(mockRenderer.ops.search).toHaveBeenCalledTimes(1);
+    // A book without markers: the reload's new view still gets its one search.
+    act(() => mockRenderer.view.onDisplayError?.('broken'));
+    act(() => mockRenderer.view.onLayout?.());
+    act(() => mockRenderer.view.onLayout?.());
+    expect(mockRenderer.ops.search).toHaveBeenCalledTimes(2);
   });
 
   it('forgets the renderer place and hits when the reader closes, for the next book', () => {

@@ -37,6 +37,8 @@ import { createReloadGuard } from './reloadGuard';
 const TAG = '[EPUB reader]\n';
 export const UNLOCK_AFTER_READY_MS = 2000;
 export const WINDOW_WATCHDOG_MS = 5000;
+/** A book not shown this long after its view was created ends in the error view, never in an endless spinner. */
+export const EPUB_OPEN_TIMEOUT_MS = 60_000;
 const SHEET_SLIDE_MS = 300;
 const SHEET_SWIPE_MIN_PX = 10;
 const PLAIN_FAMILY = 'Times New Roman';
@@ -89,6 +91,7 @@ export function EpubBookSlideshow() {
   const [hasFailed, setFailed] = useState(false);
 
   const lastEpubSaveTime = useRef(0);
+  const bookPagesRef = useLatest(bookPages);
   // Time in the background is not time on the page: the clock of the records moves on by the time away.
   const [recordClock] = useState<ReadingClock>(() => ({
     read: () => lastEpubSaveTime.current,
@@ -104,6 +107,8 @@ export function EpubBookSlideshow() {
   const readerLoadingRef = useRef(true);
   const failedRef = useRef(false);
   const firstPageMarked = useRef(false);
+  // One marker search per view of the book: later layouts (rotations, type sizes) do not start another.
+  const markerSearchStarted = useRef(false);
   const [sheetOffset] = useState(() => new Animated.Value(Dimensions.get('window').width));
 
   const setReaderLoading = useCallback((loading: boolean) => {
@@ -198,31 +203,49 @@ export function EpubBookSlideshow() {
     overlayRef.current?.fadeOut();
   }, [isLoading, setReaderLoading]);
 
+  /** A new view of the book, which opens it again; its marker search is still to come unless the list stands. */
+  const renewView = useCallback(() => {
+    if (bookPagesRef.current.length === 0) markerSearchStarted.current = false;
+    setReaderReady(false);
+    setReaderLoading(true);
+    setReaderKey((key) => key + 1);
+  }, [bookPagesRef, setReaderLoading]);
+
+  const showFailure = useCallback(() => {
+    failedRef.current = true;
+    setFailed(true);
+    setReaderLoading(false);
+  }, [setReaderLoading]);
+
   const reloadReader = useCallback(() => {
     if (failedRef.current) return;
     if (!guard.shouldReload(Date.now())) {
       logger.error(TAG, 'the book keeps failing, reloading stops');
-      failedRef.current = true;
-      setFailed(true);
-      setReaderLoading(false);
+      showFailure();
       return;
     }
-    setReaderReady(false);
-    setReaderLoading(true);
-    setReaderKey((key) => key + 1);
-  }, [guard, setReaderLoading]);
+    renewView();
+  }, [guard, showFailure, renewView]);
   const reloadRef = useLatest(reloadReader);
   const readyRef = useLatest(isReaderReady);
-  const bookPagesRef = useLatest(bookPages);
+
+  // Every view of the book gets a bounded time to show it.
+  useEffect(() => {
+    if (hasFailed) return undefined;
+    const timer = setTimeout(() => {
+      if (readyRef.current || failedRef.current) return;
+      logger.error(TAG, 'the book was not shown in time');
+      showFailure();
+    }, EPUB_OPEN_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [readerKey, hasFailed, readyRef, showFailure]);
 
   const retry = useCallback(() => {
     guard.reset();
     failedRef.current = false;
     setFailed(false);
-    setReaderReady(false);
-    setReaderLoading(true);
-    setReaderKey((key) => key + 1);
-  }, [guard, setReaderLoading]);
+    renewView();
+  }, [guard, renewView]);
 
   // Uncaught errors reload the book while it is open, and still reach the handler that was in force.
   useEffect(() => {
@@ -323,9 +346,11 @@ export function EpubBookSlideshow() {
         measureSinceOpen(EPUB_MARKS.FIRST_PAGE);
       }
     },
-    // Only the first non-empty answer is used: once the list stands, further searches are not started.
+    // Only the first non-empty answer is used: once the list stands, or its search runs, no other is started.
     onLayout: () => {
-      if (bookPagesRef.current.length === 0) renderer.search(PAGE_MARKER_TEXT);
+      if (markerSearchStarted.current || bookPagesRef.current.length > 0) return;
+      markerSearchStarted.current = true;
+      renderer.search(PAGE_MARKER_TEXT);
     },
     onSingleTap: toggleNavigation,
     onSwipeLeft: () => {

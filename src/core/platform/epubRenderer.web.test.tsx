@@ -1,0 +1,117 @@
+import { logger } from '@/core/logging/logger';
+import { BrowserBook } from './epubRenderer.web';
+import { EPUB_DYSLEXIC_FAMILY, type EpubReaderViewProps } from './epubRendererTypes';
+
+/** A stand-in for epub.js: sections with raw texts in an archive, a rendition whose events the test fires. */
+function fakeEpub(texts: string[]) {
+  const listeners: Record<string, ((...args: unknown[]) => void)[]> = {};
+  const parsed: number[] = [];
+  const sections = texts.map((text, i) => ({
+    url: `/OEBPS/c${i}.xhtml`,
+    load: jest.fn(async () => {
+      parsed.push(i);
+    }),
+    find: (term: string) => (text.includes(term) ? [{ cfi: `epubcfi(/6/${2 * i + 2}!/4/2)`, excerpt: '' }] : []),
+    unload: jest.fn(),
+  }));
+  const files = new Map(
+    texts.map((text, i) => [
+      `OEBPS/c${i}.xhtml`,
+      { _data: { uncompressedSize: text.length }, async: async () => text },
+    ]),
+  );
+  const rendition = {
+    display: jest.fn(async () => undefined),
+    next: jest.fn(),
+    prev: jest.fn(),
+    resize: jest.fn(),
+    currentLocation: () => ({ start: { cfi: 'epubcfi(/6/2!/4/2)', displayed: { page: 1, total: 3 } } }),
+    destroy: jest.fn(),
+    on: (event: string, fn: (...args: unknown[]) => void) => {
+      (listeners[event] ??= []).push(fn);
+    },
+    getContents: () => [],
+    hooks: { content: { register: jest.fn() } },
+    themes: { default: jest.fn(), registerCss: jest.fn(), select: jest.fn(), fontSize: jest.fn() },
+  };
+  const book = {
+    opened: Promise.resolve(),
+    ready: Promise.resolve(),
+    archive: { zip: { file: (path: string) => files.get(path) ?? null } },
+    renderTo: () => rendition,
+    on: jest.fn(),
+    load: jest.fn(),
+    spine: { spineItems: sections, hooks: { serialize: { register: jest.fn() } } },
+    destroy: jest.fn(),
+  };
+  return { factory: () => book, parsed, fire: (event: string) => listeners[event]?.forEach((fn) => fn()) };
+}
+
+function openBook(texts: string[], props: Partial<EpubReaderViewProps> = {}) {
+  const epub = fakeEpub(texts);
+  const sink = { setLocation: jest.fn(), setResults: jest.fn(), setLoading: jest.fn() };
+  const events = { onLayout: jest.fn(), onReady: jest.fn(), onDisplayError: jest.fn() };
+  const all = { source: 'x.epub', width: 300, height: 500, ...events, ...props };
+  const browserBook = new BrowserBook({ style: {} } as HTMLElement, sink, () => all);
+  return { epub, sink, events, browserBook };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+beforeAll(() => {
+  // The page's own listeners: the test needs none of them.
+  const page = window as unknown as Record<string, unknown>;
+  page.addEventListener ??= () => undefined;
+  page.removeEventListener ??= () => undefined;
+});
+
+beforeEach(() => {
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the browser book', () => {
+  it('reports layouts only once its first page shows, and parses only sections whose text holds the term', async () => {
+    const { epub, sink, events, browserBook } = openBook(['plain', 'a ---m--- b', 'plain too', '---m---']);
+    const opening = browserBook.open(epub.factory as never, 'x.epub', 300, 500);
+    epub.fire('layout');
+    expect(events.onLayout).not.toHaveBeenCalled();
+    await opening;
+    expect(events.onReady).toHaveBeenCalledTimes(1);
+    expect(events.onLayout).toHaveBeenCalledTimes(1);
+
+    await browserBook.search('  ---m--- ');
+    expect(epub.parsed).toEqual([1, 3]);
+    expect(sink.setResults).toHaveBeenLastCalledWith([
+      { cfi: 'epubcfi(/6/4!/4/2)', excerpt: '' },
+      { cfi: 'epubcfi(/6/8!/4/2)', excerpt: '' },
+    ]);
+  });
+
+  it('a search still running when the book closes reports nothing', async () => {
+    const { epub, sink, browserBook } = openBook(['---m---', '---m---']);
+    await browserBook.open(epub.factory as never, 'x.epub', 300, 500);
+    const searching = browserBook.search('---m---');
+    browserBook.destroy();
+    await searching;
+    expect(sink.setResults).not.toHaveBeenCalled();
+  });
+
+  // The face's module cannot be fetched under Jest: each attempt to load it shows as one logged failure.
+  it.each([
+    ['the plain face leaves the dyslexia-friendly face unloaded', 'Times New Roman', 0],
+    ['the dyslexia-friendly face loads it once', EPUB_DYSLEXIC_FAMILY, 1],
+  ])('%s', async (_label, family, loads) => {
+    const { epub, events, browserBook } = openBook(['text']);
+    browserBook.changeFontFamily(family);
+    browserBook.changeFontFamily('Arial');
+    browserBook.changeFontFamily(family);
+    await browserBook.open(epub.factory as never, 'x.epub', 300, 500);
+    await flush();
+    const attempts = (logger.log as jest.Mock).mock.calls.filter(([, text]) => /dyslexia-friendly face/.test(text));
+    expect(attempts).toHaveLength(loads);
+    expect(events.onReady).toHaveBeenCalled();
+  });
+});
