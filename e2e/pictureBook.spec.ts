@@ -24,6 +24,14 @@ async function startReading(page: Page, bookId = BOOK) {
   await expect(page.getByTestId('open-book-screen').last()).toBeVisible();
 }
 
+/** Signs in on a device that has seen the tutorial and opens a book in portrait. */
+async function openWithoutTutorial(page: Page, bookId = BOOK) {
+  await page.setViewportSize(PORTRAIT);
+  await page.addInitScript(() => localStorage.setItem('should_show_reading_tutorial', 'false'));
+  await signInToLibrary(page);
+  await startReading(page, bookId);
+}
+
 const pageList = (page: Page, orientation: 'portrait' | 'landscape') => page.getByTestId(`picture-book-${orientation}`);
 
 /** Swipes the tutorial's carousel one step to the left. */
@@ -57,12 +65,14 @@ async function turnPages(list: Locator, pages: number) {
   const y = Math.round(box.y + box.height / 2);
   const [from, to] = pages > 0 ? [0.8, 0.2] : [0.2, 0.8];
   for (let turn = 0; turn < Math.abs(pages); turn += 1) {
-    // A reader swipes once the pictures are there.
+    // A reader swipes once the pictures are there and the screen's opening animation no longer lies over them.
     await expect.poll(() => picturesDrawn(list)).toBe(true);
+    const start = { x: Math.round(box.x + box.width * from), y };
+    await expect.poll(() => list.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), start)).toBe(true);
     const steps = 6;
     await touch.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
-      touchPoints: [{ x: Math.round(box.x + box.width * from), y }],
+      touchPoints: [start],
     });
     for (let step = 1; step <= steps; step += 1) {
       const x = Math.round(box.x + box.width * (from + ((to - from) * step) / steps));
@@ -178,10 +188,7 @@ test.describe('the picture-book reader', () => {
     page,
     server,
   }) => {
-    await page.setViewportSize(PORTRAIT);
-    await page.addInitScript(() => localStorage.setItem('should_show_reading_tutorial', 'false'));
-    await signInToLibrary(page);
-    await startReading(page);
+    await openWithoutTutorial(page);
     const portrait = pageList(page, 'portrait');
     await turnPages(portrait, 1);
     await expect(label(page)).toHaveText('1');
@@ -211,15 +218,59 @@ test.describe('the picture-book reader', () => {
     await expect.poll(async () => (await pageRecords(server)).map((r) => r.detail)).toEqual([0, 1, 1]);
   });
 
+  test('every control of the last page is clear of the bars, on phone and tablet sizes in both orientations', async ({
+    page,
+    server,
+  }) => {
+    void server;
+    await openWithoutTutorial(page);
+    await showOverlay(page);
+    // To the end entry by the slider's right end.
+    const slider = page.getByTestId('picture-page-slider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+
+    const sizes = [PORTRAIT, LANDSCAPE, { width: 820, height: 1180 }, { width: 1180, height: 820 }];
+    for (const [turn, size] of sizes.entries()) {
+      await page.setViewportSize(size);
+      const orientation = size.width < size.height ? 'portrait' : 'landscape';
+      const list = pageList(page, orientation);
+      await expect(list).toBeVisible();
+      // A new list opens on the last page itself; the end entry follows it.
+      if (turn > 0) await turnPages(list, 1);
+      await expect(page.getByTestId('book-last-page')).toBeInViewport({ ratio: 1 });
+      const controls = [
+        'book-last-page-mark-read',
+        'book-last-page-back',
+        'picture-back-button',
+        'favourite-button',
+        'picture-settings-button',
+        'picture-page-slider',
+      ];
+      for (const id of controls) {
+        const control = page.getByTestId(id).last();
+        await expect(control, `${id} at ${size.width}x${size.height}`).toBeInViewport({ ratio: 1 });
+        const hit = await control.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return !!top && (el === top || el.contains(top));
+        });
+        expect(hit, `${id} is pressable at ${size.width}x${size.height}`).toBe(true);
+      }
+    }
+    await page.getByTestId('book-last-page-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
   test('narration plays and pauses, the page zooms, and the display settings hold after a restart', async ({
     page,
     server,
   }) => {
     void server;
-    await page.setViewportSize(PORTRAIT);
-    await page.addInitScript(() => localStorage.setItem('should_show_reading_tutorial', 'false'));
-    await signInToLibrary(page);
-    await startReading(page, DYSLEX_BOOK);
+    await openWithoutTutorial(page, DYSLEX_BOOK);
     await expect(pageList(page, 'portrait')).toBeVisible();
 
     const narration = page.getByTestId('narration-button');

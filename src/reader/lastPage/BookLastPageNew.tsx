@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useContext } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -16,6 +16,7 @@ import { useBookPagesMeasures } from '@/reader/measures/useBookPagesMeasures';
 import { ORIENTATION } from '@/reader/measures/ORIENTATION';
 import { useOrientation } from '@/reader/measures/useOrientation';
 import { backToTab } from '@/core/navigation/backToTab';
+import { LastPageBarsContext } from './LastPageBarsContext';
 import { useMarkAsRead } from './useMarkAsRead';
 
 const celebration = require('@/assets/animations/confetti.json');
@@ -43,7 +44,12 @@ export const BookLastPageStyle = StyleSheet.create({
   button: { alignSelf: 'stretch' },
   buttonTitle: { color: COLORS.WHITE },
   pageAnimation: { position: 'absolute' },
+  compactGap: { gap: 8 },
+  compactParagraph: { marginBottom: 0 },
 });
+
+/** Below this free height between the overlay's bars the texts close up, so the button and the link stay clear. */
+const COMPACT_BELOW = 300;
 
 const TEXTS = {
   heading: 'Hurá! Máš prečítanú celú knihu.',
@@ -61,6 +67,8 @@ export function BookLastPageNew() {
   const window = useWindowDimensions();
   const { navigate } = useNavigate();
   const isLandscape = currentOrientation === ORIENTATION.LANDSCAPE;
+  const bars = useContext(LastPageBarsContext);
+  const isCompact = bookPageHeight - bars.top - bars.bottom < COMPACT_BELOW;
 
   // Back down to the tab bar under the reader, so the finished reader is closed rather than kept beneath.
   const goToLibrary = useCallback(() => backToTab(navigate, PhoneTabNavigatorTabs.TabLibrary), [navigate]);
@@ -72,7 +80,7 @@ export function BookLastPageNew() {
       style={[
         BookLastPageStyle.pageContainer,
         isLandscape ? BookLastPageStyle.landscape : BookLastPageStyle.portrait,
-        { width: bookPageWidth, height: bookPageHeight },
+        { width: bookPageWidth, height: bookPageHeight, paddingTop: bars.top, paddingBottom: bars.bottom },
       ]}
     >
       <View style={[BookLastPageStyle.coverPart, isLandscape && BookLastPageStyle.coverPartLandscape]}>
@@ -93,9 +101,15 @@ export function BookLastPageNew() {
           </View>
         ) : null}
       </View>
-      <View style={BookLastPageStyle.pageContainer}>
+      <View style={[BookLastPageStyle.pageContainer, isCompact && BookLastPageStyle.compactGap]}>
         <Heading.h3 style={BookLastPageStyle.heading}>{TEXTS.heading}</Heading.h3>
-        <Paragraph.p4 style={[BookLastPageStyle.paragraphNew, isLandscape && { maxWidth: window.width / 2 }]}>
+        <Paragraph.p4
+          style={[
+            BookLastPageStyle.paragraphNew,
+            isCompact && BookLastPageStyle.compactParagraph,
+            isLandscape && { maxWidth: window.width / 2 },
+          ]}
+        >
           {TEXTS.paragraphStart}
           <SvgIcon name={SvgIconEnum.DONE} width={16} height={16} fill={COLORS.LIGHT_MODE.POSITIVE} />
           {TEXTS.paragraphEnd}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, View, type ViewProps } from 'react-native';
 import Slider from '@react-native-community/slider';
 
 import { Title } from '@/uikit/text';
@@ -22,6 +22,7 @@ export interface PageSliderProps {
   onSlidingStart: () => void;
   onValueChange: (value: number) => void;
   onSlidingComplete: (value: number) => void;
+  onLayout?: ViewProps['onLayout'];
 }
 
 /** The overlay's bottom row of both readers: the page label over the total and the yellow page slider. */
@@ -36,12 +37,14 @@ export function PageSlider({
   onSlidingStart,
   onValueChange,
   onSlidingComplete,
+  onLayout,
 }: PageSliderProps) {
   const colors = useColors();
   return (
     <Animated.View
       style={[BookNavigationStyle.slider, colors.backgroundColor, { opacity, paddingBottom: bottomSpace }]}
       pointerEvents={isOverlayShown ? 'box-none' : 'none'}
+      onLayout={onLayout}
     >
       <View style={BookNavigationStyle.sliderContainer}>
         <View style={BookNavigationStyle.sliderTextContainer}>

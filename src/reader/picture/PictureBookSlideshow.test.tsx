@@ -13,6 +13,17 @@ import { BookPage } from './BookPage';
 import { PictureBookSlideshowLandscape } from './PictureBookSlideshowLandscape';
 import { PictureBookSlideshowPortrait } from './PictureBookSlideshowPortrait';
 
+const mockPageRenders: string[] = [];
+jest.mock('./BookPage', () => {
+  const actual = jest.requireActual('./BookPage');
+  return {
+    ...actual,
+    BookPage: (props: { imageUri: string }) => {
+      mockPageRenders.push(props.imageUri);
+      return actual.BookPage(props);
+    },
+  };
+});
 jest.mock('@/core/services/readingProgressService', () => ({ saveBookPage: jest.fn() }));
 jest.mock('@/core/platform/audioPlayer', () => ({
   setPlaybackCategory: jest.fn(),
@@ -79,6 +90,7 @@ const recordedPages = () => jest.mocked(saveBookPage).mock.calls.map((call) => c
 
 beforeEach(() => {
   jest.mocked(saveBookPage).mockClear();
+  mockPageRenders.length = 0;
   // The portrait list writes each page to the debug log.
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
@@ -133,6 +145,15 @@ describe('coming to rest', () => {
     expect(store.getState().pictureBookReducer).toMatchObject({ actualPageIndex: 3, actualPageNumber: 2 });
     expect(recordedPages()).toEqual([1, 1, 1]);
     expect(store.getState().booksReducer.refreshContinueReadingBooks).toBe(true);
+  });
+
+  it('draws only the entry that comes into the window, not the pages already drawn', () => {
+    openBook({ actualPageNumber: 1 });
+    mockPageRenders.length = 0;
+    // Entries 0 to 2 lie around entry 1; a rest on entry 2 brings in entry 3 alone.
+    restAt(2);
+    restAt(2);
+    expect(new Set(mockPageRenders)).toEqual(new Set([PORTRAIT[3].image]));
   });
 
   it('the end entry keeps the last page as the current page', () => {

@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -23,6 +23,10 @@ import { getImageUri, initialIndexFor, isEndEntry, withEndEntry } from './pageLi
 export const PictureBookSlideshowStyle = StyleSheet.create({
   root: { flex: 1 },
 });
+
+// A rest draws only the entries that come into the window; the pages already drawn keep their drawing.
+const ListedBookPage = memo(BookPage);
+const ListedLastPage = memo(BookLastPageNew);
 
 /** Entries ahead and behind whose images are fetched into the cache at each rest. */
 const PREFETCH_AHEAD = 2;
@@ -100,9 +104,9 @@ export function PictureBookSlideshow({ orientation }: PictureBookSlideshowProps)
   const renderItem = useCallback(
     (item: BookPageImage) =>
       isEndEntry(item) ? (
-        <BookLastPageNew />
+        <ListedLastPage />
       ) : (
-        <BookPage imageUri={imageUriOf(item)} navigationRef={navigationRef} onZoomChange={setPageZoomed} />
+        <ListedBookPage imageUri={imageUriOf(item)} navigationRef={navigationRef} onZoomChange={setPageZoomed} />
       ),
     [imageUriOf],
   );
