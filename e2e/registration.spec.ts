@@ -47,7 +47,7 @@ test.describe('registration: first steps', () => {
     const failed = page.waitForResponse((r) => r.url().endsWith('/api/onboarding/validate.php'));
     await page.getByTestId('registration-continue').click();
     expect((await failed).status()).toBe(500);
-    await expect(page.getByText('Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.')).toBeVisible();
+    await expect(page.getByText('Email sa nepodarilo overiť. Skontroluj pripojenie a skús to znova.')).toBeVisible();
     await expect(page.getByTestId('registration-email')).toBeVisible();
     await expect(page.getByText('Povedz nám, kto si')).toHaveCount(0);
 
