@@ -79,9 +79,10 @@ test.describe('school and library connections', () => {
     await expect(page.getByText('Chyba: Kód nie je možné uplatniť pre zvolenú školu.')).toBeVisible();
     await expect(page.getByTestId('student-name-continue')).toBeEnabled();
 
-    // A server fault shows nothing; the next press connects.
+    // A server fault says so; the next press connects.
     await server.setFault({ path: '/api/userEdu2.php', status: 500, times: 1 });
     await page.getByTestId('student-name-continue').click();
+    await expect(page.getByText('Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.')).toBeVisible();
     await expect(page.getByTestId('student-name-continue')).toBeEnabled();
     await expect(page.getByTestId('student-name-screen')).toBeVisible();
     await page.getByTestId('student-name-continue').click();
@@ -114,6 +115,34 @@ test.describe('school and library connections', () => {
     await page.getByTestId('readers-card-continue').click();
     await expect(page.getByText('Úspešne prepojená knižnica s účtom VETU.')).toBeVisible();
     await expect(page.getByTestId('connection-detail-name')).toHaveText('Mestská knižnica, Bratislava');
+    await page.getByTestId('connection-continue').click();
+    await expect(page.getByTestId('connection-library-active')).toBeVisible();
+  });
+
+  test('a double press on continue sends one card check; an annulment the server fails keeps the library', async ({
+    page,
+    server,
+  }) => {
+    await openSettings(page);
+    await page.getByTestId('connection-library').click();
+    await page.getByTestId('connections-item-601').click();
+    await page.getByTestId('choose-library-continue').click();
+    await page.getByTestId('readers-card-number').fill('1000001');
+    const cardChecks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/userLibri.php') && request.method() === 'POST') cardChecks.push(request.url());
+    });
+    await server.setFault({ path: '/api/userLibri.php', delayMs: 1500, times: 1 });
+    await page.getByTestId('readers-card-continue').dblclick();
+    await expect(page.getByTestId('connection-detail-name')).toHaveText('Mestská knižnica, Bratislava');
+    expect(cardChecks).toHaveLength(1);
+
+    await server.setFault({ path: '/api/userLibri.php', status: 500, times: 1 });
+    await page.getByTestId('connection-annul').click();
+    await page.getByTestId('annul-connection-modal-confirm').click();
+    await expect(page.getByText('Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.')).toBeVisible();
+    await expect(page.getByTestId('connection-detail-screen')).toBeVisible();
+    await page.getByTestId('annul-connection-modal-reject').click();
     await page.getByTestId('connection-continue').click();
     await expect(page.getByTestId('connection-library-active')).toBeVisible();
   });

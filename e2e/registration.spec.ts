@@ -40,13 +40,14 @@ test.describe('registration: first steps', () => {
     await expect(page.getByTestId('registration-email')).toHaveValue('nova.rodina@vetu.example');
   });
 
-  test('a failed address check changes nothing, and the next press goes on', async ({ page, server }) => {
+  test('a failed address check says so, and the next press goes on', async ({ page, server }) => {
     await openCredentials(page);
     await fillCredentials(page, 'nova.rodina@vetu.example', 'tajne1');
     await server.setFault({ path: '/api/onboarding/validate.php', status: 500, times: 1 });
     const failed = page.waitForResponse((r) => r.url().endsWith('/api/onboarding/validate.php'));
     await page.getByTestId('registration-continue').click();
     expect((await failed).status()).toBe(500);
+    await expect(page.getByText('Email sa nepodarilo overiť. Skontroluj pripojenie a skús to znova.')).toBeVisible();
     await expect(page.getByTestId('registration-email')).toBeVisible();
     await expect(page.getByText('Povedz nám, kto si')).toHaveCount(0);
 

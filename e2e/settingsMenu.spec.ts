@@ -152,12 +152,14 @@ test.describe('the settings menu', () => {
     await expect(page.getByText('Prihlasovacie údaje sú nesprávne.')).toBeVisible();
   });
 
-  test('a refused deletion keeps the user signed in', async ({ page, server }) => {
+  test('a refused deletion says so over the dialog and keeps the user signed in', async ({ page, server }) => {
     await openSettingsMenu(page);
     await server.setFault({ path: '/api/user/destroy.php', reply: { error: '-5' }, times: 1 });
     await page.getByTestId('settings-delete-account').click();
     await page.getByTestId('delete-account-modal-name').fill('Ema');
     await page.getByTestId('delete-account-modal-confirm').click();
+    await expect(page.getByText('Účet sa nepodarilo vymazať. Skús to znova.')).toBeVisible();
+    await page.getByTestId('delete-account-modal-reject').click();
     await expect(page.getByTestId('delete-account-modal-name')).toBeHidden();
     await expect(page.getByTestId('settings-list-screen')).toBeVisible();
     await page.getByTestId('settings-delete-account').click();

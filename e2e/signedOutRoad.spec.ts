@@ -115,7 +115,9 @@ test.describe('the signed-out road', () => {
     await expect(submit).toBeDisabled();
     await page.getByTestId('forgotten-password-email').fill(SAMPLE.family.email);
     await submit.click();
-    await expect(page.getByText('Ak existuje účet s touto emailovou adresou, poslali sme naň nové heslo.')).toBeVisible();
+    await expect(
+      page.getByText('Ak existuje účet s touto emailovou adresou, poslali sme naň nové heslo.'),
+    ).toBeVisible();
     await page.getByTestId('password-changed-back').click();
     await expect(page.getByTestId('login-email')).toBeVisible();
   });

@@ -40,6 +40,16 @@ describe('password reset', () => {
     return screen.getByTestId('forgotten-password-submit');
   }
 
+  it('gives the address field the e-mail keyboard without capitals or corrections', async () => {
+    renderSignInStack('ForgottenPasswordScreen');
+    expect((await screen.findByTestId('forgotten-password-email')).props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      autoComplete: 'email',
+    });
+  });
+
   it('keeps the button disabled for an address whose beginning does not match', async () => {
     expect(await openAndType('rodina@')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('forgotten-password-email'), 'rodina@vetu');

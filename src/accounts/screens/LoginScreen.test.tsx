@@ -36,6 +36,16 @@ beforeEach(async () => {
 });
 
 describe('LoginScreen', () => {
+  it('gives the address field the e-mail keyboard without capitals or corrections', async () => {
+    renderSignInStack();
+    expect((await screen.findByTestId('login-email')).props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      autoComplete: 'email',
+    });
+  });
+
   it('enables the sign-in button only while both fields hold text (spaces count)', async () => {
     renderSignInStack();
     const button = await screen.findByTestId('login-submit');

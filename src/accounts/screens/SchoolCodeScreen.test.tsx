@@ -27,6 +27,14 @@ beforeEach(async () => {
 });
 
 describe('SchoolCodeScreen', () => {
+  it('keeps the code field in capitals and free of corrections', async () => {
+    renderSignInStack('SchoolCodeScreen');
+    expect((await screen.findByTestId('school-code-input')).props).toMatchObject({
+      autoCapitalize: 'characters',
+      autoCorrect: false,
+    });
+  });
+
   it('is disabled while empty and sends a code of spaces as typed', async () => {
     jest.mocked(postRequest).mockReturnValue(of(null) as never);
     renderSignInStack('SchoolCodeScreen');
@@ -74,7 +82,10 @@ describe('SchoolCodeScreen', () => {
 
   it('while the code is checked the button is busy and a second press sends nothing', async () => {
     const pending = new Subject<unknown>();
-    jest.mocked(postRequest).mockReset().mockReturnValue(pending as never);
+    jest
+      .mocked(postRequest)
+      .mockReset()
+      .mockReturnValue(pending as never);
     await unlock('SKOLA2024');
     expect(screen.getByTestId('school-code-submit')).toBeDisabled();
     fireEvent.press(screen.getByTestId('school-code-submit'));

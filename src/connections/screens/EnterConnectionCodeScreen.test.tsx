@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { of, Subject } from 'rxjs';
 
 import { postRequest } from '@/core/network/postRequest';
 import { ShowToast } from '@/uikit/toast/ShowToast';
@@ -79,19 +80,41 @@ describe('EnterConnectionCodeScreen', () => {
       { error: '-1' },
       'Chyba: Neplatné prihlásenie. Prosím zatvorte aplikáciu.',
     ],
-    ['a failed request', 'SettingsScreensStack', null, null],
+    [
+      'a failed request',
+      'SettingsScreensStack',
+      null,
+      'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.',
+    ],
   ])('stays with the typed code after %s', async (_name, stackName, reply, toast) => {
     serverReplies({ [CODE_CHECK]: reply });
     const { currentRoute } = openCodeScreen(stackName);
     fireEvent.changeText(await screen.findByTestId('connection-code-input'), 'ZIAK01');
     fireEvent.press(screen.getByTestId('connection-code-continue'));
-    await waitFor(() => expect(postRequest).toHaveBeenCalled());
-    if (toast) expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR');
-    else expect(ShowToast).not.toHaveBeenCalled();
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR'));
     expect(currentRoute().name).toBe(ROUTES[stackName][0]);
     expect(screen.getByTestId('connection-code-input').props.value).toBe('ZIAK01');
-    // Every press sends a new check.
+    // Every press once the check has ended sends a new check.
+    await waitFor(() => expect(screen.getByTestId('connection-code-continue')).toBeEnabled());
     fireEvent.press(screen.getByTestId('connection-code-continue'));
     expect(bodiesSentTo(CODE_CHECK)).toHaveLength(2);
+  });
+
+  it('while the code is checked the button is busy and a second press sends nothing', async () => {
+    const pending = new Subject<unknown>();
+    jest
+      .mocked(postRequest)
+      .mockImplementation((address: string) => (address.endsWith(CODE_CHECK) ? pending : of(null)) as never);
+    const { currentRoute } = openCodeScreen('SettingsScreensStack');
+    fireEvent.changeText(await screen.findByTestId('connection-code-input'), 'UCIT01');
+    fireEvent.press(screen.getByTestId('connection-code-continue'));
+    expect(screen.getByTestId('connection-code-continue')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('connection-code-continue'));
+    expect(bodiesSentTo(CODE_CHECK)).toHaveLength(1);
+    await act(async () => {
+      pending.next({ error: '0', userType: 'teacher' });
+      pending.complete();
+    });
+    await waitFor(() => expect(currentRoute().name).toBe('StudentNameScreen'));
   });
 });

@@ -1,7 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
+import { firstValueFrom } from 'rxjs';
 
+import { usePressRequest } from '@/core/hooks/usePressRequest';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { Input } from '@/uikit/inputs/Input';
 import { INPUT_KINDS } from '@/uikit/inputs/INPUT_KINDS';
@@ -34,16 +36,20 @@ export function EnterConnectionCodeScreen() {
     [],
   );
 
+  const { busy, run } = usePressRequest(t('request_failed.connection_code'));
+  // The service has told the user why a code was not accepted.
   const submitConnectionCode = useCallback(() => {
     if (!school) return;
-    validateConnectionCodeService({ schoolId: school.id, connectionCode, stackName }).subscribe((reply) => {
+    run(async () => {
+      const checking = validateConnectionCodeService({ schoolId: school.id, connectionCode, stackName });
+      const reply = await firstValueFrom(checking, { defaultValue: null });
       if (!reply) return;
       navigate(stackName, {
         screen: schoolConnectionRoutesOf(stackName).studentName,
         params: { school, connectionCode, userType: reply.userType, stackName },
       });
     });
-  }, [school, connectionCode, stackName, navigate]);
+  }, [school, connectionCode, stackName, navigate, run]);
 
   const title = teacherWording ? t('integrations.login') : t('continue');
   return (
@@ -55,7 +61,8 @@ export function EnterConnectionCodeScreen() {
           testID="connection-code-continue"
           title={title}
           messageVisible={false}
-          disabled={connectionCode.length !== CONNECTION_CODE_LENGTH || !school}
+          disabled={connectionCode.length !== CONNECTION_CODE_LENGTH || !school || busy}
+          loading={busy}
           onPress={submitConnectionCode}
         />
       }

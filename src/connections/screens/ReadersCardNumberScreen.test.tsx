@@ -62,12 +62,18 @@ describe('ReadersCardNumberScreen', () => {
   };
 
   it.each([
-    ['an e-mail library', LIBRARIES[0], 'Email', 'rodina@vetu.example'],
-    ['a library that asks for the name', LIBRARIES[1], 'Meno a priezvisko', ''],
-  ])('starts %s with its identity field', async (_name, library, label, value) => {
+    [
+      'an e-mail library',
+      LIBRARIES[0],
+      'Email',
+      'rodina@vetu.example',
+      { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' },
+    ],
+    ['a library that asks for the name', LIBRARIES[1], 'Meno a priezvisko', '', { autoCapitalize: 'words' }],
+  ])('starts %s with its identity field', async (_name, library, label, value, keyboard) => {
     open('ReadersCardNumberScreen', { library });
     expect(await screen.findByText(label)).toBeTruthy();
-    expect(screen.getByTestId('readers-card-identity').props.value).toBe(value);
+    expect(screen.getByTestId('readers-card-identity').props).toMatchObject({ value, ...keyboard });
     expect(screen.getByTestId('readers-card-number').props.value).toBe('');
   });
 

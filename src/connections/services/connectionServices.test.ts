@@ -152,12 +152,23 @@ describe('school connection services', () => {
     else expect(ShowToast).not.toHaveBeenCalled();
   });
 
-  it('treats an error page at the code check as a failed request, not as an accepted code', async () => {
-    await server.control.setFault({ path: '/api/userEdu_codeCheck.php', nonJson: 'Service unavailable' });
-    const check = validateConnectionCodeService({ schoolId: 701, connectionCode: 'UCIT01', stackName: SETTINGS });
-    expect(await firstValueFrom(check)).toBeNull();
-    expect(ShowToast).not.toHaveBeenCalled();
-  });
+  it.each([
+    [
+      'an error page',
+      { nonJson: '<html>Service unavailable</html>' },
+      'Kód prepojenia sa nepodarilo overiť. Skontroluj pripojenie a skús to znova.',
+    ],
+    ['a plain-text reason', { nonJson: 'Service unavailable' }, 'Service unavailable'],
+    ['a server fault', { status: 502 }, 'Server neodpovedá. Skontroluj pripojenie na internet a skús to znova.'],
+  ])(
+    'treats %s at the code check as a failed request, not as an accepted code, and says so',
+    async (_name, fault, toast) => {
+      await server.control.setFault({ path: '/api/userEdu_codeCheck.php', ...fault });
+      const check = validateConnectionCodeService({ schoolId: 701, connectionCode: 'UCIT01', stackName: SETTINGS });
+      expect(await firstValueFrom(check)).toBeNull();
+      expect(ShowToast).toHaveBeenCalledWith(toast, 'ERROR');
+    },
+  );
 });
 
 describe('library connection services', () => {

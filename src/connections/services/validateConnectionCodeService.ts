@@ -1,5 +1,7 @@
 import { map, type Observable } from 'rxjs';
 
+import { showFailure } from '@/core/hooks/usePressRequest';
+import { t } from '@/core/i18n/i18n';
 import { apiUrl } from '@/core/network/apiUrl';
 import { postRequest } from '@/core/network/postRequest';
 import { asRecord, codeText, readText, type ReplyRecord } from '@/core/network/replyParsers';
@@ -44,8 +46,8 @@ export function validateConnectionCodeErrorsHandler(reply: ReplyRecord, outsideS
 }
 
 /**
- * Checks a school's connection code. Yields the accepted reply once, or null after a refusal (shown as a toast)
- * or a failed request. A reply that is no record (an error page) counts as a failed request.
+ * Checks a school's connection code. Yields the accepted reply once, or null after a refusal or a failed request,
+ * each shown as an error toast. A reply that is no record (an error page) counts as a failed request.
  */
 export function validateConnectionCodeService({
   schoolId,
@@ -55,7 +57,10 @@ export function validateConnectionCodeService({
   return postRequest(apiUrl(CODE_CHECK_PATH), { schoolId, type: 'codevalidate_connection', connectionCode }).pipe(
     map((reply) => {
       const record = asRecord(reply);
-      if (!record) return null;
+      if (!record) {
+        showFailure(reply, t('request_failed.connection_code'));
+        return null;
+      }
       const refusal = validateConnectionCodeErrorsHandler(record, stackName !== SchoolConnectionStacks.SETTINGS);
       if (refusal) {
         ShowToast(refusal, TOAST_MESSAGE_ENUM.ERROR);

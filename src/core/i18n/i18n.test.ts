@@ -33,7 +33,7 @@ describe('the Slovak table', () => {
       home_carousel: 1,
       tutorial: 3,
       toast: 23,
-      request_failed: 19,
+      request_failed: 20,
       auth: 35,
       registration: 15,
       hero: 15,

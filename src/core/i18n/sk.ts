@@ -129,6 +129,7 @@ export const SlovakTranslations = {
     change_email: 'Email sa nepodarilo zmeniť. Skús to znova.',
     change_password: 'Heslo sa nepodarilo zmeniť. Skús to znova.',
     annul_connection: 'Prepojenie sa nepodarilo zrušiť. Skús to znova.',
+    connection_code: 'Kód prepojenia sa nepodarilo overiť. Skontroluj pripojenie a skús to znova.',
     connect_school: 'Prepojenie so školou sa nepodarilo. Skús to znova.',
     connect_library: 'Prepojenie s knižnicou sa nepodarilo. Skús to znova.',
     homework_shelf: 'Domácu úlohu sme pridali, no poličku sa nepodarilo obnoviť. Otvor profil znova.',

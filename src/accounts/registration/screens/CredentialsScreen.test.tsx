@@ -75,6 +75,16 @@ beforeEach(() => {
 });
 
 describe('CredentialsScreen', () => {
+  it('gives the address field the e-mail keyboard without capitals or corrections', async () => {
+    await openStep();
+    expect(screen.getByTestId('registration-email').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      autoComplete: 'email',
+    });
+  });
+
   it('shows the password fields only while there is an e-mail, keeping their text when hidden', async () => {
     const store = await openStep();
     expect(screen.queryByTestId('registration-password')).toBeNull();

@@ -153,6 +153,16 @@ describe('claiming homework', () => {
     expect(post).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the code field in capitals and free of corrections', () => {
+    serverAnswers({ listing: [listing([])] });
+    renderShelf();
+    fireEvent.press(screen.getByTestId('homework-shelf-add'));
+    expect(screen.getByTestId('claim-homework-code').props).toMatchObject({
+      autoCapitalize: 'characters',
+      autoCorrect: false,
+    });
+  });
+
   it('sends an empty field as an empty code', () => {
     serverAnswers({ listing: [listing([])], claim: [{ error: '-1' }] });
     renderShelf();
