@@ -19,6 +19,7 @@ const SIGN_INS = 16;
 const SIGN_IN_ROUNDS = 2;
 const CATALOGUE_CONNECTIONS = 4;
 const CATALOGUE_REQUESTS = 2000;
+const REBUILDS = 300;
 const FAMILY = { username: 'rodina@vetu.example', password: 'citanie123' };
 
 /** Starts a process that prints "listening on …<port>" and answers its port and a stop function. */
@@ -116,6 +117,24 @@ export async function serverFigures() {
         requests: CATALOGUE_REQUESTS,
         until,
       });
+    // One connection: the listing right after a reading record (written anew), against the listing asked again.
+    const oneAgent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const rebuilt = [];
+    const again = [];
+    for (let i = 0; i < REBUILDS; i++) {
+      const page = JSON.stringify({
+        ...JSON.parse(homeBody),
+        what: 'page',
+        detail: i % 10,
+        bookId: 108,
+        reading_time: 1,
+      });
+      await postOnce(oneAgent, `${app.url}/api/userSaveBookDetail.php`, page);
+      rebuilt.push((await postOnce(oneAgent, `${app.url}/api/books_listing.php`, homeBody)).ms);
+      again.push((await postOnce(oneAgent, `${app.url}/api/books_listing.php`, homeBody)).ms);
+    }
+    oneAgent.destroy();
+
     const alone = await catalogue();
     const signInAgent = new http.Agent({ keepAlive: true, maxSockets: SIGN_INS });
     const signInTimes = [];
@@ -142,6 +161,7 @@ export async function serverFigures() {
         percentile(alone.latencies, 99),
         'ms',
       ],
+      ['home listing right after a change, median (reference: unchanged)', median(rebuilt), median(again), 'ms'],
     ];
     const width = Math.max(...rows.map(([name]) => name.length));
     console.log(
