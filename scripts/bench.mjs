@@ -8,6 +8,7 @@ import { bundleSizes } from '../bench/bundleSizes.mjs';
 import { epubFigures } from '../bench/epubFigures.mjs';
 import { homeFigures } from '../bench/homeFigures.mjs';
 import { pictureBookFigures } from '../bench/pictureBookFigures.mjs';
+import { serverFigures } from '../bench/serverFigures.mjs';
 import { startupTimes } from '../bench/startupTimes.mjs';
 import { withBenchEnvironment } from '../bench/benchEnvironment.mjs';
 
@@ -17,7 +18,10 @@ const GROUPS = [
   ['home', homeFigures],
   ['picture', pictureBookFigures],
   ['epub', epubFigures],
+  ['server', serverFigures],
 ];
+// Groups that start what they measure themselves, without the web build and the browser.
+const STANDALONE = new Set(['server']);
 
 const only = process.argv.slice(2);
 const unknown = only.filter((name) => !GROUPS.some(([group]) => group === name));
@@ -32,28 +36,33 @@ const started = Date.now();
 // Other work on the machine moves the times: the load before and after goes with the figures.
 const loadBefore = loadavg().map((v) => Math.round(v * 10) / 10);
 
+async function runGroup(name, run, env) {
+  const groupStart = Date.now();
+  console.log(`bench: ${name}...`);
+  try {
+    const result = await run(env);
+    figures.push(...result.map((figure) => ({ group: name, ...figure })));
+  } catch (error) {
+    // One broken group must not cost the figures of the others.
+    console.warn(`bench: ${name} failed:`, error);
+    figures.push({
+      group: name,
+      name: `${name} (group)`,
+      value: 'failed',
+      unit: '',
+      note: String(error?.message ?? error),
+    });
+  }
+  console.log(`bench: ${name} took ${Math.round((Date.now() - groupStart) / 1000)} s`);
+}
+
 try {
-  await withBenchEnvironment(async (env) => {
-    for (const [name, run] of selected) {
-      const groupStart = Date.now();
-      console.log(`bench: ${name}...`);
-      try {
-        const result = await run(env);
-        figures.push(...result.map((figure) => ({ group: name, ...figure })));
-      } catch (error) {
-        // One broken group must not cost the figures of the others.
-        console.warn(`bench: ${name} failed:`, error);
-        figures.push({
-          group: name,
-          name: `${name} (group)`,
-          value: 'failed',
-          unit: '',
-          note: String(error?.message ?? error),
-        });
-      }
-      console.log(`bench: ${name} took ${Math.round((Date.now() - groupStart) / 1000)} s`);
-    }
-  });
+  const inBrowser = selected.filter(([name]) => !STANDALONE.has(name));
+  if (inBrowser.length) {
+    await withBenchEnvironment(async (env) => {
+      for (const [name, run] of inBrowser) await runGroup(name, run, env);
+    });
+  }
 } catch (error) {
   console.warn('bench: the environment could not start:', error);
   figures.push({
@@ -64,6 +73,8 @@ try {
     note: String(error?.message ?? error),
   });
 }
+
+for (const [name, run] of selected.filter(([group]) => STANDALONE.has(group))) await runGroup(name, run);
 
 mkdirSync('bench/results', { recursive: true });
 const file = join('bench/results', `${new Date().toISOString().replace(/[:.]/g, '-')}.json`);

@@ -1,4 +1,5 @@
 import type { Owner, ServerContext } from './context';
+import type { Db } from './db/schema';
 import type { SampleBook } from './sample/library';
 
 export interface BookState {
@@ -8,31 +9,59 @@ export interface BookState {
   finished: number;
 }
 
+interface Library {
+  byId: Map<number, SampleBook>;
+  /** By id. */
+  all: SampleBook[];
+}
+
+// The sample books never change between seeds, so their stored JSON is parsed once per seed, not per request.
+const libraries = new WeakMap<Db, Library>();
+
+function library(ctx: ServerContext): Library {
+  let found = libraries.get(ctx.db);
+  if (!found) {
+    const rows = ctx.db.prepare('SELECT info FROM books ORDER BY id').all() as { info: string }[];
+    const all = rows.map((r) => Object.freeze(JSON.parse(r.info) as SampleBook));
+    found = { all, byId: new Map(all.map((b) => [b.id, b])) };
+    libraries.set(ctx.db, found);
+  }
+  return found;
+}
+
+/** Called whenever the books table is written, so that the next request reads the books anew. */
+export function forgetParsedBooks(db: Db): void {
+  libraries.delete(db);
+}
+
 export function findBook(ctx: ServerContext, id: number | null): SampleBook | null {
-  if (id === null) return null;
-  const row = ctx.db.prepare('SELECT info FROM books WHERE id = ?').get(id) as { info: string } | undefined;
-  return row ? (JSON.parse(row.info) as SampleBook) : null;
+  return id === null ? null : (library(ctx).byId.get(id) ?? null);
 }
 
 export function booksByIds(ctx: ServerContext, ids: number[]): SampleBook[] {
   return ids.map((id) => findBook(ctx, id)).filter((b): b is SampleBook => b !== null);
 }
 
-export function allBooks(ctx: ServerContext, where = '', params: unknown[] = []): SampleBook[] {
-  const rows = ctx.db.prepare(`SELECT info FROM books ${where} ORDER BY id`).all(...params) as { info: string }[];
-  return rows.map((r) => JSON.parse(r.info) as SampleBook);
+/** Every book by id, or those that `keep` keeps. */
+export function allBooks(ctx: ServerContext, keep?: (book: SampleBook) => boolean): SampleBook[] {
+  const { all } = library(ctx);
+  return keep ? all.filter(keep) : all.slice();
 }
 
-export function bookState(ctx: ServerContext, owner: Owner | null, bookId: number): BookState | null {
-  if (!owner) return null;
-  return (
-    (ctx.db
-      .prepare(
-        `SELECT fav, my_page, last_cfi, finished FROM book_state
-         WHERE owner_kind = ? AND user_id = ? AND profile_id = ? AND book_id = ?`,
-      )
-      .get(owner.kind, owner.userId, owner.profileId, bookId) as BookState | undefined) ?? null
-  );
+/** The reading state of one book for the owner of a request. */
+export type BookStates = (bookId: number) => BookState | null;
+
+/** Reads the owner's reading state of every book at once, for a reply that lists many books. */
+export function bookStates(ctx: ServerContext, owner: Owner | null): BookStates {
+  if (!owner) return () => null;
+  const rows = ctx.db
+    .prepare(
+      `SELECT book_id, fav, my_page, last_cfi, finished FROM book_state
+       WHERE owner_kind = ? AND user_id = ? AND profile_id = ?`,
+    )
+    .all(owner.kind, owner.userId, owner.profileId) as (BookState & { book_id: number })[];
+  const byBook = new Map(rows.map(({ book_id, ...state }) => [book_id, state]));
+  return (bookId) => byBook.get(bookId) ?? null;
 }
 
 export const urls = {
@@ -49,8 +78,8 @@ export const urls = {
 };
 
 /** One book as listings and the key-"9" lists carry it. */
-export function bookListItem(ctx: ServerContext, book: SampleBook, owner: Owner | null, itemId?: number) {
-  const state = bookState(ctx, owner, book.id);
+export function bookListItem(ctx: ServerContext, book: SampleBook, states: BookStates, itemId?: number) {
+  const state = states(book.id);
   return {
     book_id: book.id,
     item_id: itemId ?? book.id,
@@ -66,9 +95,12 @@ export function bookListItem(ctx: ServerContext, book: SampleBook, owner: Owner 
   };
 }
 
-export function similarBooks(ctx: ServerContext, book: SampleBook, owner: Owner | null) {
-  const others = allBooks(ctx, 'WHERE id != ?', [book.id]).filter(
-    (b) => (book.seriesId && b.seriesId === book.seriesId) || b.tags.some((t) => book.tags.includes(t)),
+export function similarBooks(ctx: ServerContext, book: SampleBook, states: BookStates) {
+  const others = allBooks(
+    ctx,
+    (b) =>
+      b.id !== book.id &&
+      ((book.seriesId && b.seriesId === book.seriesId) || b.tags.some((t) => book.tags.includes(t))),
   );
-  return others.slice(0, 9).map((b) => bookListItem(ctx, b, owner));
+  return others.slice(0, 9).map((b) => bookListItem(ctx, b, states));
 }

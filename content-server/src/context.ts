@@ -40,7 +40,8 @@ export interface ApiRequest {
   client: string;
 }
 
-export type ApiReply = { json: unknown } | { text: string };
+/** A JSON value, a plain text, or JSON already written out. */
+export type ApiReply = { json: unknown } | { text: string } | { jsonText: string };
 
 export interface RouteDef {
   /** 'none': anyone; 'optional': a token is checked when one is given; 'required': a valid token is needed. */

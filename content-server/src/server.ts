@@ -117,6 +117,7 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
 
 function sendReply(res: ServerResponse, reply: ApiReply): void {
   if ('text' in reply) send(res, 200, 'text/plain; charset=utf-8', reply.text);
+  else if ('jsonText' in reply) send(res, 200, 'application/json; charset=utf-8', reply.jsonText);
   else sendJson(res, 200, reply.json);
 }
 

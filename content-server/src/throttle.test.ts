@@ -50,10 +50,13 @@ describe('wrong passwords', () => {
     expect((await right()).body.token).toBeUndefined();
   });
 
-  it('lets a reset lift the limits', async () => {
+  it('lets a reset lift the limits, and refuses limits that are not whole numbers', async () => {
     await server.control.reset({ perAddress: 0, perClient: 0 });
     for (let i = 0; i < 60; i++) await wrong();
     expect((await right()).body.id).toBe(1);
+    for (const limits of [{ perClient: -1 }, { minutes: 0 }, { perAddress: 'many' }, 'off']) {
+      expect((await post(server.url, '/__control/reset', { limits })).status).toBe(400);
+    }
   });
 });
 

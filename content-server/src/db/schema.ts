@@ -150,6 +150,24 @@ export function openDatabase(file: string): Db {
   }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  return preparingOnce(db);
+}
+
+/**
+ * Makes `prepare` keep each statement it has made, by its text: requests run the same few statements again and
+ * again, and preparing one costs more than running it. Statements are run synchronously, so one serves every caller.
+ */
+function preparingOnce(db: Db): Db {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = statements.get(source);
+    if (!statement) {
+      statement = prepare(source);
+      statements.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
   return db;
 }
 

@@ -1,3 +1,4 @@
+import { forgetParsedBooks } from '../catalogue';
 import { hashPasswordSync, tokenDigest, type ScryptCost } from '../passwords';
 import {
   ACCOUNTS,
@@ -141,4 +142,5 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
     });
   })();
   db.pragma(`user_version = ${SEED_VERSION}`);
+  forgetParsedBooks(db);
 }

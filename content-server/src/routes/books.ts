@@ -1,4 +1,14 @@
-import { allBooks, bookListItem, bookState, booksByIds, findBook, similarBooks, urls } from '../catalogue';
+import {
+  allBooks,
+  bookListItem,
+  bookStates,
+  booksByIds,
+  findBook,
+  similarBooks,
+  urls,
+  type BookStates,
+} from '../catalogue';
+import { keptUntilChange } from '../replyCache';
 import { REFUSAL, json, toId, type ApiRequest, type Owner, type RouteDef, type ServerContext } from '../context';
 import { CAROUSEL_ID, HEROES_ID, LISTING_TITLES, PUBLISHERS, SERIES, type SampleBook } from '../sample/library';
 
@@ -46,10 +56,10 @@ function homeworkBooks(ctx: ServerContext, profileId: number | null): SampleBook
   );
 }
 
-function buildListing(ctx: ServerContext, id: number, req: ApiRequest) {
+function buildListing(ctx: ServerContext, id: number, req: ApiRequest, states: BookStates) {
   const owner = req.identity?.owner ?? null;
   const profileId = req.identity?.profileId ?? null;
-  const items = (books: SampleBook[]) => books.map((b) => bookListItem(ctx, b, owner));
+  const items = (books: SampleBook[]) => books.map((b) => bookListItem(ctx, b, states));
   switch (id) {
     case CAROUSEL_ID: {
       const rows = ctx.db
@@ -62,7 +72,7 @@ function buildListing(ctx: ServerContext, id: number, req: ApiRequest) {
           if (!book) return [];
           return [
             {
-              ...bookListItem(ctx, book, owner, 400 + i),
+              ...bookListItem(ctx, book, states, 400 + i),
               imageNew: urls.carousel(ctx, book.id, 'phone'),
               imageLandscapeNew: urls.carousel(ctx, book.id, 'tablet'),
               series_id: r.series_id ?? book.seriesId,
@@ -76,7 +86,7 @@ function buildListing(ctx: ServerContext, id: number, req: ApiRequest) {
       return listing(
         id,
         SERIES.map((s) => {
-          const first = allBooks(ctx, 'WHERE series_id = ?', [s.id])[0];
+          const first = allBooks(ctx, (b) => b.seriesId === s.id)[0];
           return {
             book_id: first?.id ?? 0,
             item_id: 500 + s.id,
@@ -144,17 +154,23 @@ function booksListing(req: ApiRequest) {
   const { pageName } = req.body;
   const ids = pageName === 'home' ? HOME_IDS : pageName === 'favs' ? FAVS_IDS : null;
   if (!ids) return json(REFUSAL.malformed('pageName must be "home" or "favs".'));
-  const reply: Record<string, unknown> = {};
-  for (const id of ids) reply[String(id)] = buildListing(req.ctx, id, req);
-  return json(reply);
+  const owner = req.identity?.owner ?? null;
+  // Listings follow from the stored data, the reader and the profile alone; the home screen asks for them often.
+  const key = `${pageName}|${owner ? `${owner.kind}|${owner.userId}|${owner.profileId}` : ''}|${req.identity?.profileId}`;
+  return keptUntilChange(req.ctx, key, () => {
+    const reply: Record<string, unknown> = {};
+    const states = bookStates(req.ctx, owner);
+    for (const id of ids) reply[String(id)] = buildListing(req.ctx, id, req, states);
+    return reply;
+  });
 }
 
 function bookReply(req: ApiRequest) {
   const { ctx } = req;
   const book = findBook(ctx, toId(req.body.bookId));
   if (!book) return json(REFUSAL.notFound);
-  const owner = req.identity?.owner ?? null;
-  const state = bookState(ctx, owner, book.id);
+  const states = bookStates(ctx, req.identity?.owner ?? null);
+  const state = states(book.id);
   const publisher = PUBLISHERS.find((p) => p.id === book.publisherId);
   const series = SERIES.find((s) => s.id === book.seriesId);
   const homework = req.identity?.profileId
@@ -193,7 +209,7 @@ function bookReply(req: ApiRequest) {
     finished: state?.finished ? 1 : 0,
     has_dyslex_version: book.dyslex ? 1 : 0,
     edu_note: homework ? homework.note : -1,
-    '9': { books: similarBooks(ctx, book, owner) },
+    '9': { books: similarBooks(ctx, book, states) },
   };
   if (homework) {
     reply.edu = {
@@ -229,31 +245,35 @@ function fold(value: string): string {
     .toLowerCase();
 }
 
+function listItems(req: ApiRequest, books: SampleBook[]) {
+  const states = bookStates(req.ctx, req.identity?.owner ?? null);
+  return books.map((b) => bookListItem(req.ctx, b, states));
+}
+
 function search(req: ApiRequest) {
   const { ctx, body } = req;
-  const owner = req.identity?.owner ?? null;
   const tagId = toId(body.tagId);
   let books: SampleBook[];
   if (tagId !== null) {
-    books = allBooks(ctx).filter((b) => b.tags.includes(tagId));
+    books = allBooks(ctx, (b) => b.tags.includes(tagId));
   } else {
     const query = typeof body.search === 'string' ? fold(body.search.trim()) : '';
-    books = query ? allBooks(ctx).filter((b) => fold(`${b.title} ${b.authors}`).includes(query)) : [];
+    books = query ? allBooks(ctx, (b) => fold(`${b.title} ${b.authors}`).includes(query)) : [];
   }
-  return json({ '9': { books: books.map((b) => bookListItem(ctx, b, owner)) } });
+  return json({ '9': { books: listItems(req, books) } });
 }
 
 function publisherBooks(req: ApiRequest) {
   const { ctx } = req;
   const publisher = PUBLISHERS.find((p) => p.id === toId(req.body.search));
   if (!publisher) return json(REFUSAL.notFound);
-  const books = allBooks(ctx, 'WHERE publisher_id = ?', [publisher.id]);
+  const books = allBooks(ctx, (b) => b.publisherId === publisher.id);
   return json({
     publisher: publisher.title,
     publisherId: publisher.id,
     image: urls.publisher(ctx, publisher.id),
     description: publisher.description,
-    '9': { books: books.map((b) => bookListItem(ctx, b, req.identity?.owner ?? null)) },
+    '9': { books: listItems(req, books) },
   });
 }
 
@@ -267,7 +287,7 @@ function seriesBooks(req: ApiRequest) {
       : undefined;
     return row ?? undefined;
   };
-  const books = allBooks(ctx, 'WHERE series_id = ?', [series.id]);
+  const books = allBooks(ctx, (b) => b.seriesId === series.id);
   return json({
     title: series.title,
     image: urls.series(ctx, series.id, 'round'),
@@ -275,7 +295,7 @@ function seriesBooks(req: ApiRequest) {
     imageLandscapeNew: urls.series(ctx, series.id, 'tablet'),
     interest: tag(series.interest),
     interest2: tag(series.interest2),
-    '9': { books: books.map((b) => bookListItem(ctx, b, req.identity?.owner ?? null)) },
+    '9': { books: listItems(req, books) },
   });
 }
 

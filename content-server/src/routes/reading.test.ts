@@ -116,3 +116,24 @@ describe('reading records', () => {
     expect(await server.control.records()).toEqual([]);
   });
 });
+
+describe('listings after changes', () => {
+  const home = async (who: Session = family) =>
+    (await postAs(server.url, who, '/api/books_listing.php', { pageName: 'home' })).body;
+  const ids = (listing: { books: { book_id: number }[] }) => listing.books.map((b) => b.book_id);
+
+  it("answers each reader's listings anew after every change", async () => {
+    const jakub = { ...family, profileId: 12 };
+    const before = await home();
+    expect(await home()).toEqual(before);
+    expect(ids((await home(jakub))['5'])).not.toEqual(ids(before['5']));
+
+    await record({ what: 'page', detail: 2, bookId: 131, reading_time: 1 });
+    expect(ids((await home())['5'])[0]).toBe(131);
+    await record({ what: 'fav', detail: 1, bookId: 131 });
+    expect(await favourites()).toContain(131);
+    await postAs(server.url, family, '/api/userSaveProfile.php', { what: 'tag', detail: 5, name: 1 });
+    expect(ids((await home())['40'])).toContain(5);
+    expect(ids((await home(jakub))['5'])).not.toContain(131);
+  });
+});
