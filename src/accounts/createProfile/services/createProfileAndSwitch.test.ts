@@ -31,7 +31,8 @@ function steps() {
   return {
     order,
     switchProfile: jest.fn(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The switch ends only after a later turn of the event loop, as a real request does.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       order.push('switched');
     }),
     openSettingsTab: jest.fn(() => order.push('settings')),
