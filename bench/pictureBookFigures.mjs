@@ -1,4 +1,4 @@
-// The picture-book reader: swipe end to the next page drawn, and the JS heap while paging a 40-page book both ways.
+// The picture-book reader: swipe end to the next page drawn, and the JS heap while turning 40 pages both ways.
 import {
   familySessionRecord,
   heapAfterGc,
@@ -14,8 +14,8 @@ import {
   touchSwipe,
 } from './benchEnvironment.mjs';
 
-// The sample library's 40-page picture book (with spreads, split into halves in portrait).
-const BOOK_ID = 123;
+// The sample library's 18-page narrated picture book (spreads at 2, 7 and 12, split into halves in portrait).
+const BOOK_ID = 111;
 const SWIPES = 5;
 const HEAP_AT = [10, 40];
 const LANDSCAPE = { width: 844, height: 390 };
@@ -30,24 +30,23 @@ const allNames = () => [
   ...['portrait', 'landscape'].flatMap((o) => [NAMES.heapOpen(o), ...HEAP_AT.map((n) => NAMES.heapAt(o, n))]),
 ];
 
-/** Marks the scrolling element of the page list shown (by its testID) and answers its geometry. */
+/** Marks the page list shown (by its testID); its first child is the strip that a transform moves, a width per entry. */
 function markPageList(testId) {
-  const root = document.querySelector(`[data-testid="${testId}"]`);
-  if (!root) return null;
-  const scrolls = (el) => el.scrollWidth > el.clientWidth + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowX);
-  const found = scrolls(root) ? root : [...root.querySelectorAll('*')].find(scrolls);
-  if (!found) return null;
+  const lists = document.querySelectorAll(`[data-testid="${testId}"]`);
+  const root = lists[lists.length - 1];
+  if (!root || !root.firstElementChild) return null;
   document.querySelectorAll('[data-bench-scroller="pages"]').forEach((el) => el.removeAttribute('data-bench-scroller'));
-  found.setAttribute('data-bench-scroller', 'pages');
-  return { left: found.scrollLeft, width: found.clientWidth, total: found.scrollWidth };
+  root.setAttribute('data-bench-scroller', 'pages');
+  return { width: root.clientWidth };
 }
 
+// The functions below run in the page, each on its own, so they share no helpers.
 // Drawn: the list rests on the entry asked for, and the page image in the middle of the screen has loaded.
 const restsOnEntry = (index, bench) => {
   const list = document.querySelector('[data-bench-scroller="pages"]');
   if (!list || !bench.shown(list)) return false;
-  const width = list.clientWidth;
-  if (Math.abs(list.scrollLeft - index * width) > 1.5) return false;
+  const entries = -new DOMMatrix(getComputedStyle(list.firstElementChild).transform).e / list.clientWidth;
+  if (Math.abs(entries - index) * list.clientWidth > 1.5) return false;
   const box = list.getBoundingClientRect();
   const hit = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
   const page = hit.map((el) => el.closest('[data-testid="book-page"], [data-testid="book-last-page"]')).find(Boolean);
@@ -57,14 +56,17 @@ const restsOnEntry = (index, bench) => {
   return !!img && img.complete && img.naturalWidth > 0;
 };
 
+// The entry the marked list shows, and whether it is the end entry after the last page.
 const currentEntry = () => {
   const list = document.querySelector('[data-bench-scroller="pages"]');
-  return list
-    ? {
-        index: Math.round(list.scrollLeft / list.clientWidth),
-        last: Math.round((list.scrollWidth - list.clientWidth) / list.clientWidth),
-      }
-    : null;
+  if (!list) return null;
+  const entries = -new DOMMatrix(getComputedStyle(list.firstElementChild).transform).e / list.clientWidth;
+  const box = list.getBoundingClientRect();
+  const hit = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return {
+    index: Math.round(entries),
+    atEnd: hit.some((el) => el.closest('[data-testid="book-last-page"]')),
+  };
 };
 
 async function openBook(page, appUrl) {
@@ -77,57 +79,65 @@ async function openBook(page, appUrl) {
     return 'start-reading did not show the portrait page list';
   }
   const list = await page.evaluate(markPageList, 'picture-book-portrait');
-  if (!list) return 'the portrait page list has no scrolling element';
+  if (!list) return 'the portrait page list has no page strip';
   const at = await page.evaluate(currentEntry);
   if ((await pageTimeWhen(page, restsOnEntry, at.index, 30_000)) === null) return 'the first page did not draw';
   return null;
 }
 
-/** Swipes one page forward with a touch gesture; answers the time from the lifted finger to the page drawn. */
-async function swipeOnce(page, cdp) {
+/** Swipes one entry forward (step 1) or back (-1) as a finger does; answers the time from lifted finger to drawn. */
+async function swipeOnce(page, cdp, step = 1) {
   const from = await page.evaluate(currentEntry);
   const box = await page.locator('[data-bench-scroller="pages"]').boundingBox();
   const y = Math.round(box.y + box.height / 2);
   await touchSwipe(cdp, {
-    x: Math.round(box.x + box.width * 0.8),
+    x: Math.round(box.x + box.width * (step > 0 ? 0.8 : 0.2)),
     y,
-    dx: -Math.round(box.width * 0.6),
+    dx: -step * Math.round(box.width * 0.6),
     steps: 8,
   });
   const lifted = await page.evaluate(() => window.__bench.lastInput('touchend') ?? performance.now());
-  const drawn = await pageTimeWhen(page, restsOnEntry, from.index + 1, 10_000);
+  const drawn = await pageTimeWhen(page, restsOnEntry, from.index + step, 10_000);
   return drawn === null ? null : drawn - lifted;
 }
 
-/** Moves the list to an entry as a scroll of its own would; answers whether that entry was drawn. */
-async function jumpTo(page, index) {
-  await page.evaluate((to) => {
-    const list = document.querySelector('[data-bench-scroller="pages"]');
-    // The list element carries the scroll view's own scrollTo, so the offset is set directly.
-    list.scrollLeft = to * list.clientWidth;
-  }, index);
-  return (await pageTimeWhen(page, restsOnEntry, index, 15_000)) !== null;
+/** Swipes back to the list's first entry; answers whether it was drawn. */
+async function backToFirst(page, cdp) {
+  for (let at = await page.evaluate(currentEntry); at && at.index > 0; at = await page.evaluate(currentEntry)) {
+    if ((await swipeOnce(page, cdp, -1)) === null) return false;
+  }
+  return true;
 }
 
-/** Turns page after page until entry `target` (or the list's end) is drawn. */
-async function pageTo(page, target) {
-  for (;;) {
+/** Turns page after page, forward to the list's end and back again, until `turns` turns are made in all. */
+async function turnPages(page, cdp, paging, turns) {
+  while (paging.turns < turns) {
     const at = await page.evaluate(currentEntry);
-    if (!at || at.index >= Math.min(target, at.last)) return at;
-    if (!(await jumpTo(page, at.index + 1))) return at;
-    // A page's rest (its reading record) comes a moment after the scroll stops, as for a reader.
+    if (!at) return at;
+    if (at.atEnd) paging.step = -1;
+    else if (at.index <= 0) paging.step = 1;
+    if ((await swipeOnce(page, cdp, paging.step)) === null) return at;
+    paging.turns += 1;
+    // A page's rest (its reading record) comes a moment after the list stops, as for a reader.
     await page.waitForTimeout(200);
   }
+  return page.evaluate(currentEntry);
 }
 
-/** The heap at the list's first entry, then after 10 and 40 entries turned one by one. */
+/** The heap at the list's first entry, then after 10 and 40 page turns (to the end and back as the book needs). */
 async function heapWhilePaging(page, cdp, orientation, figures, openedHeap) {
-  await jumpTo(page, 0);
+  const first = await backToFirst(page, cdp);
   const opened = openedHeap ?? mib(await heapAfterGc(cdp));
-  figures.push({ name: NAMES.heapOpen(orientation), value: opened, unit: 'MiB' });
+  figures.push({
+    name: NAMES.heapOpen(orientation),
+    value: opened,
+    unit: 'MiB',
+    note: first ? undefined : 'the list did not come back to its first entry',
+  });
+  const paging = { turns: 0, step: 1 };
   for (const n of HEAP_AT) {
-    const at = await pageTo(page, n);
-    const note = at.index < n ? `only entry ${at.index} of ${at.last} reached` : undefined;
+    const at = await turnPages(page, cdp, paging, n);
+    const note = paging.turns < n ? `only ${paging.turns} turns made (stopped at entry ${at?.index})` : undefined;
     figures.push({ name: NAMES.heapAt(orientation, n), value: mib(await heapAfterGc(cdp)), unit: 'MiB', note });
   }
 }
