@@ -147,6 +147,15 @@ describe('pictures and sounds', () => {
     expect(res.buffer.length).toBeLessThan(80000);
   });
 
+  it.each([
+    ['/carousel/112_phone.png', 514, 708],
+    ['/carousel/112_tablet.png', 757, 426],
+    ['/series/1_phone.png', 390, 537],
+    ['/series/1_tablet.png', 768, 433],
+  ])('draws %s in the shape of the frame that shows it', async (path, width, height) => {
+    expect(pngSize((await get(path)).buffer)).toEqual(expect.objectContaining({ width, height }));
+  });
+
   it('narrates a page as short mono speech at 16 kHz', async () => {
     const mp3 = (await get('/audio/101/1.mp3')).buffer;
     // The first frame header: MPEG-2 layer III, 24 kbit/s, 16 kHz, one channel.

@@ -113,7 +113,7 @@ export async function serveStatic(ctx: ServerContext, rawPath: string): Promise<
   if ((m = pathOnly.match(/^\/carousel\/(\d{1,6})_(phone|tablet)\.png$/))) {
     const [id, kind] = [Number(m[1]), m[2]];
     if (!findBook(ctx, id)) return notFound;
-    const size = kind === 'phone' ? [390, 220] : [768, 300];
+    const size = kind === 'phone' ? [514, 708] : [757, 426];
     return { status: 200, type: PNG, body: await cached(`car${id}${kind}`, () => carouselPng(id, size[0], size[1])) };
   }
   if ((m = pathOnly.match(/^\/series\/(\d{1,6})_(round|phone|tablet)\.png$/))) {

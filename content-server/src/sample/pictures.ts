@@ -152,18 +152,26 @@ export function coverPng(id: number, width = 300, height = 375): Buffer {
   return rasterise(svg(width, height, coverBody(book, id, width, height)));
 }
 
-/** A wide picture of one book for the home carousel. */
+/** One book's picture for the home carousel: tall on phones, wide on tablets. */
 export function carouselPng(bookId: number, width: number, height: number): Buffer {
   const book = BOOKS.find((b) => b.id === bookId) ?? BOOKS[0];
   const look = lookOf(book.id);
   const accent = accentOf(book.id);
+  const tall = height > width;
   const parts = [background(look.scene, width, height, book.id + 7)];
-  parts.push(hero(look.hero, width * 0.74, height * 0.95, height * 0.8, accent, true));
-  parts.push(prop(look.prop, width * 0.92, height * 0.95, height * 0.36));
-  const title = text(book.title, 'title', Math.round(height / 8), width * 0.05, height * 0.14, width * 0.5, '#ffffff', {
-    lineHeight: 1.15,
-    outline: INK,
-  });
+  const heroSize = tall ? width * 0.7 : height * 0.8;
+  parts.push(hero(look.hero, tall ? width * 0.42 : width * 0.72, height * 0.95, heroSize, accent, !tall));
+  parts.push(prop(look.prop, tall ? width * 0.8 : width * 0.92, height * 0.95, heroSize * 0.45));
+  const title = text(
+    book.title,
+    'title',
+    Math.round(tall ? width / 10 : height / 8),
+    width * 0.06,
+    height * (tall ? 0.08 : 0.14),
+    width * (tall ? 0.88 : 0.5),
+    '#ffffff',
+    { lineHeight: 1.15, outline: INK },
+  );
   parts.push(title.svg);
   return rasterise(svg(width, height, parts.join('')));
 }
