@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 
 import { OnboardingStack } from '@/accounts/navigation/OnboardingStack';
-import { WhoIsReadingStack } from '@/accounts/navigation/WhoIsReadingStack';
 
 import { useAppSelector } from '@/core/state/hooks';
 import type { RootState } from '@/core/state/store';
@@ -23,7 +22,6 @@ import {
 } from './routes';
 import { lazyScreen } from './lazyScreen';
 import { chooseRootStack, signedInOpeningRoute } from './rootStackChoice';
-import { BottomTabNavigator } from './tabBar/BottomTabNavigator';
 
 // The stacks off the opening roads load on first use.
 const AuthorizationStack = lazyScreen(
@@ -40,6 +38,16 @@ const SettingsStack = lazyScreen(async () => (await import('@/settings/navigatio
 const HomeworkAssignmentStack = lazyScreen(
   async () => (await import('@/connections/navigation/HomeworkAssignmentStack')).HomeworkAssignmentStack,
 );
+
+// The signed-in side's first screens travel in the launch bundle, but their code runs only once they are shown,
+// so a signed-out start does not pay for it.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside the function is what defers the module */
+const whoIsReadingStack = (): React.ComponentType =>
+  (require('@/accounts/navigation/WhoIsReadingStack') as typeof import('@/accounts/navigation/WhoIsReadingStack'))
+    .WhoIsReadingStack;
+const bottomTabNavigator = (): React.ComponentType =>
+  (require('./tabBar/BottomTabNavigator') as typeof import('./tabBar/BottomTabNavigator')).BottomTabNavigator;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const SignedOutStack = createNativeStackNavigator();
 const SignedInStack = createNativeStackNavigator();
@@ -63,8 +71,8 @@ export function RootStackNavigatorOfAuthorizedUser() {
   });
   return (
     <SignedInStack.Navigator initialRouteName={openingRoute} screenOptions={headerHidden}>
-      <SignedInStack.Screen name={WhoIsReadingScreens.STACK_NAME} component={WhoIsReadingStack} />
-      <SignedInStack.Screen name={RootNavigatorEnum.STACK_NAME} component={BottomTabNavigator} />
+      <SignedInStack.Screen name={WhoIsReadingScreens.STACK_NAME} getComponent={whoIsReadingStack} />
+      <SignedInStack.Screen name={RootNavigatorEnum.STACK_NAME} getComponent={bottomTabNavigator} />
       <SignedInStack.Screen name={SharedStackScreens.STACK_NAME} component={SharedStack} />
       <SignedInStack.Screen name={SettingsStackScreens.STACK_NAME} component={SettingsStack} />
       <SignedInStack.Screen name={CreateProfileStackScreens.STACK_NAME} component={CreateProfileStack} />
