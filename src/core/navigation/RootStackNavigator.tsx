@@ -23,13 +23,7 @@ import {
 import { lazyScreen } from './lazyScreen';
 import { chooseRootStack, signedInOpeningRoute } from './rootStackChoice';
 
-// The stacks off the opening roads load on first use.
-const AuthorizationStack = lazyScreen(
-  async () => (await import('@/accounts/navigation/AuthorizationStack')).AuthorizationStack,
-);
-const RegistrationStack = lazyScreen(
-  async () => (await import('@/accounts/navigation/RegistrationStack')).RegistrationStack,
-);
+// The signed-in stacks off the opening road load on first use.
 const CreateProfileStack = lazyScreen(
   async () => (await import('@/accounts/navigation/CreateProfileStack')).CreateProfileStack,
 );
@@ -39,9 +33,16 @@ const HomeworkAssignmentStack = lazyScreen(
   async () => (await import('@/connections/navigation/HomeworkAssignmentStack')).HomeworkAssignmentStack,
 );
 
-// The signed-in side's first screens travel in the launch bundle, but their code runs only once they are shown,
-// so a signed-out start does not pay for it.
+// These travel in the launch bundle, but their code runs only once they are shown: the signed-in side's first
+// screens, so a signed-out start does not pay for them, and the signed-out stacks that must open offline too, where
+// the browser could not fetch a chunk.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside the function is what defers the module */
+const authorizationStack = (): React.ComponentType =>
+  (require('@/accounts/navigation/AuthorizationStack') as typeof import('@/accounts/navigation/AuthorizationStack'))
+    .AuthorizationStack;
+const registrationStack = (): React.ComponentType =>
+  (require('@/accounts/navigation/RegistrationStack') as typeof import('@/accounts/navigation/RegistrationStack'))
+    .RegistrationStack;
 const whoIsReadingStack = (): React.ComponentType =>
   (require('@/accounts/navigation/WhoIsReadingStack') as typeof import('@/accounts/navigation/WhoIsReadingStack'))
     .WhoIsReadingStack;
@@ -56,8 +57,8 @@ export function RootStackNavigatorOfUnauthorizedUser() {
   return (
     <SignedOutStack.Navigator initialRouteName={OnboardingScreens.STACK_NAME} screenOptions={headerHidden}>
       <SignedOutStack.Screen name={OnboardingScreens.STACK_NAME} component={OnboardingStack} />
-      <SignedOutStack.Screen name={AuthorizationStackScreens.STACK_NAME} component={AuthorizationStack} />
-      <SignedOutStack.Screen name={RegistrationStackScreens.STACK_NAME} component={RegistrationStack} />
+      <SignedOutStack.Screen name={AuthorizationStackScreens.STACK_NAME} getComponent={authorizationStack} />
+      <SignedOutStack.Screen name={RegistrationStackScreens.STACK_NAME} getComponent={registrationStack} />
     </SignedOutStack.Navigator>
   );
 }
