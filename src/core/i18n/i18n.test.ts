@@ -29,7 +29,7 @@ describe('the Slovak table', () => {
       perGroup.set(group, (perGroup.get(group) ?? 0) + 1);
     }
     expect(Object.fromEntries(perGroup)).toEqual({
-      '(top)': 76,
+      '(top)': 77,
       home_carousel: 1,
       tutorial: 3,
       toast: 23,

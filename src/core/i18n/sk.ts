@@ -36,6 +36,7 @@ export const SlovakTranslations = {
   confirm: 'Áno',
   confirm_modal: 'confirm modal',
   continue: 'Pokračovať',
+  try_again: 'Skúsiť znova',
   reader_name: 'Meno čitateľa',
   this_text_is_safe: 'Tieto údaje sú u nás v bezpečí',
   tell_us_who_you_are: 'Povedz nám, kto si',

@@ -1,26 +1,86 @@
-import React, { lazy, Suspense } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
+import { logger } from '@/core/logging/logger';
+import { Button } from '@/uikit/buttons/Button';
+import { Heading } from '@/uikit/text/Heading';
+import { Title } from '@/uikit/text/Title';
 import { COLORS } from '@/uikit/theme/COLORS';
 
 export const LazyScreenStyle = StyleSheet.create({
   loading: { flex: 1, backgroundColor: COLORS.WHITE },
+  failed: {
+    flex: 1,
+    backgroundColor: COLORS.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    rowGap: 32,
+    paddingHorizontal: 16,
+  },
+  message: { textAlign: 'center' },
+  button: { alignSelf: 'stretch', paddingHorizontal: 32 },
+  buttonTitle: { color: COLORS.WHITE },
 });
 
 type AnyProps = Record<string, unknown>;
+type Phase = 'loading' | 'failed' | 'ready';
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View testID="screen-load-failed" style={LazyScreenStyle.failed}>
+      <Heading.h3 style={LazyScreenStyle.message}>{t('no_internet_connection')}</Heading.h3>
+      <Button
+        testID="screen-load-retry"
+        accessibilityLabel={t('try_again')}
+        animatedViewStyle={LazyScreenStyle.button}
+        onPress={onRetry}
+      >
+        <Title.t3 style={LazyScreenStyle.buttonTitle}>{t('try_again')}</Title.t3>
+      </Button>
+    </View>
+  );
+}
 
 /**
  * A screen whose code is fetched and run on its first use, not at launch: the browser build keeps it in a chunk of
- * its own, the phone builds defer running it. A plain white page shows while it loads.
+ * its own, the phone builds defer running it. A white page shows while it loads; when the browser cannot fetch it
+ * (offline), the screen says so and tries again on a press.
  */
 export function lazyScreen<P extends AnyProps>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  let loaded: React.ComponentType<P> | null = null;
+  let pending: Promise<React.ComponentType<P>> | null = null;
+
   function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<View testID="screen-loading" style={LazyScreenStyle.loading} />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [phase, setPhase] = useState<Phase>(loaded ? 'ready' : 'loading');
+    useEffect(() => {
+      if (phase !== 'loading') return undefined;
+      let live = true;
+      pending ??= load().finally(() => {
+        pending = null;
+      });
+      pending.then(
+        (component) => {
+          loaded = component;
+          if (live) setPhase('ready');
+        },
+        (error: unknown) => {
+          logger.log('[Navigation]\n', 'loading a screen failed', error);
+          if (live) setPhase('failed');
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [phase]);
+
+    if (phase === 'ready' && loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    if (phase === 'failed') return <LoadFailed onRetry={() => setPhase('loading')} />;
+    return <View testID="screen-loading" style={LazyScreenStyle.loading} />;
   }
   return LazyScreen;
 }
