@@ -10,6 +10,7 @@ import {
   slowPhonePage,
   storedSessionEntries,
 } from './benchEnvironment.mjs';
+import { epubReferenceFigures } from './epubReference.mjs';
 
 const BOOK_ID = 140;
 const RUNS = 5;
@@ -122,5 +123,7 @@ export async function epubFigures({ browser, appUrl, serverUrl }) {
       ? { name: NAMES.turn, value: round(median(turns)), unit: 'ms', note: `median of ${turns.length} turns by key` }
       : notAvailable(NAMES.turn, turnMissing ?? 'no page turn'),
   );
+  // The same reader against a bare epub.js page, book by book.
+  figures.push(...(await epubReferenceFigures({ browser, appUrl, serverUrl })));
   return figures;
 }

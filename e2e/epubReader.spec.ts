@@ -182,6 +182,51 @@ test.describe('the EPUB reader', () => {
       .toBeGreaterThanOrEqual(44);
   });
 
+  for (const pointer of ['touch', 'mouse'] as const) {
+    test(`a ${pointer} release at the right end of the slider shows the last marker page`, async ({ page, server }) => {
+      // 30 markers in five chapters, ten of them in the long last one.
+      const counts = [5, 5, 5, 5, 10];
+      const chapters = counts.map((count, i) => ({
+        body: markerPages(count, counts.slice(0, i).reduce((a, b) => a + b, 1)),
+      }));
+      await serveInstead(page, await buildBook(chapters));
+      await signInToLibrary(page);
+      const app = page.url();
+      await startReading(page);
+      await expect(page.getByTestId('epub-page-total')).toHaveText('/30');
+      await showOverlay(page);
+      const box = (await page.getByTestId('epub-page-slider').boundingBox())!;
+      const at = { x: box.x + box.width - 2, y: box.y + box.height / 2 };
+      if (pointer === 'touch') await page.touchscreen.tap(at.x, at.y);
+      else await page.mouse.click(at.x, at.y);
+      await expect
+        .poll(async () => {
+          const last = (await pageRecords(server, LONG_BOOK)).filter((r) => r.lastCfi).pop();
+          return /^epubcfi\(\/6\/(\d+)/.exec(last?.lastCfi ?? '')?.[1] ?? '';
+        })
+        .toBe('10');
+      const frame = await bookFrame(page);
+      await expect
+        .poll(() =>
+          frame.evaluate(() => {
+            // The last marker page's text is in the frame's visible columns.
+            const last = [...document.querySelectorAll('p')].find((p) => p.textContent?.startsWith('Strana 30.'));
+            if (!last) return 'missing';
+            const rect = last.getBoundingClientRect();
+            const scroller = window.frameElement?.closest('.epub-container') as HTMLElement | null;
+            const shown = scroller ? scroller.getBoundingClientRect() : { left: 0, right: innerWidth };
+            const frameLeft = window.frameElement?.getBoundingClientRect().left ?? 0;
+            const left = rect.left + frameLeft;
+            return left >= shown.left - 1 && left < shown.right ? 'shown' : 'elsewhere';
+          }),
+        )
+        .toBe('shown');
+      await expect(page.getByTestId('epub-page-label')).toHaveText('30');
+      expect(page.url()).toBe(app);
+      await expect(page.getByTestId('epub-reader')).toBeVisible();
+    });
+  }
+
   test('the end of a chapter turns into the next chapter, without the whole-book-read sheet', async ({
     page,
     server,

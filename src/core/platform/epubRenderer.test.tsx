@@ -83,12 +83,14 @@ describe('the book frame policy', () => {
       '<!-- c --><!DOCTYPE html><html/>',
       `${POLICY}<!-- c -->`,
     ],
-    ['a refresh is made inert', `<html><head>${REFRESH}</head></html>`, '<x-meta http-equiv="refresh"'],
+    ['a refresh is left out', `<html><head>${REFRESH}<title>t</title></head></html>`, '<head><title>t</title>'],
     [
-      'a refresh in another case or order is made inert',
-      '<META content="0;url=x" HTTP-EQUIV=Refresh>',
-      '<x-meta content',
+      'a refresh in another case or order is left out',
+      '<p><META content="0;url=x" HTTP-EQUIV=Refresh>x</p>',
+      '<p>x</p>',
     ],
+    // A meta element turned into any other element would swallow the rest of the section and break its CFIs.
+    ['any other meta is left out', '<head><meta charset="utf-8"/><title>t</title></head>', '<head><title>t</title>'],
     ['a plain viewport stays', `<html><head>${VIEWPORT}</head></html>`, VIEWPORT],
   ])('%s', (_label, html, expected) => {
     const secured = withBookFramePolicy(html);

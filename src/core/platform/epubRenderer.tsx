@@ -49,7 +49,7 @@ export function patchReaderTemplate(html: string): string {
 export function framePolicyScript(): string {
   const re = (pattern: RegExp) => `new RegExp(${JSON.stringify(pattern.source)},${JSON.stringify(pattern.flags)})`;
   return `book.opened.then(function(){book.spine.hooks.serialize.register(function(o,s){
-var t=s.output.replace(${re(FRAME_META)},function(m){return ${re(FRAME_PLAIN_VIEWPORT)}.test(m)?m:'<x-meta'+m.slice(5);});
+var t=s.output.replace(${re(FRAME_META)},function(m){return ${re(FRAME_PLAIN_VIEWPORT)}.test(m)?m:'';});
 var p=(${re(FRAME_PROLOGUE)}.exec(t)||[''])[0];s.output=p+${JSON.stringify(FRAME_POLICY_META)}+t.slice(p.length);});});`;
 }
 

@@ -70,7 +70,9 @@ interface EpubBook {
   };
   destroy: () => void;
 }
-type EpubFactory = (source: string, options: Record<string, unknown>) => EpubBook;
+type EpubFactory = ((source: string, options: Record<string, unknown>) => EpubBook) & {
+  CFI?: new () => { compare: (a: string, b: string) => number };
+};
 
 interface StateSink {
   setLocation: (location: EpubLocation | null) => void;
@@ -129,6 +131,7 @@ export class BrowserBook {
   private pointer: { x: number; y: number; at: number } | null = null;
   private turnStarted = false;
   private shown = false;
+  private compareCfi: ((a: string, b: string) => number) | null = null;
   private size = { width: 0, height: 0 };
   private readonly onKey = (event: KeyboardEvent) => this.handleKey(event);
 
@@ -141,6 +144,10 @@ export class BrowserBook {
   async open(ePub: EpubFactory, source: string, width: number, height: number) {
     this.size = { width, height };
     const book = ePub(source, { openAs: 'epub' });
+    if (ePub.CFI) {
+      const cfi = new ePub.CFI();
+      this.compareCfi = (a, b) => cfi.compare(a, b);
+    }
     this.book = book;
     book.on('openFailed', () => this.fail('the book could not be loaded'));
     // Registered once the archive's own address replacements are, so that it runs after them.
@@ -333,6 +340,10 @@ export class BrowserBook {
     if (this.destroyed || !this.rendition) return;
     try {
       await this.rendition.display(cfi);
+      // A place far into a section just drawn is sought before the section has its full width, and the page
+      // stops short of it: once the columns stand, the place is sought again in the drawn section.
+      await afterLayout();
+      if (!this.destroyed && this.rendition && !this.isShown(cfi)) await this.rendition.display(cfi);
     } catch (error) {
       logger.log(TAG, 'go to location failed', error);
     }
@@ -342,6 +353,20 @@ export class BrowserBook {
    * One pass over the sections, one at a time, after the page shown has been drawn; a section is parsed only when
    * its raw text holds the term. A newer search or the book's closing stops it between sections.
    */
+  /** Whether the pages shown hold the place (true when that cannot be told). */
+  private isShown(cfi: string): boolean {
+    const compare = this.compareCfi;
+    const place = this.rendition?.currentLocation?.() as { start?: { cfi?: string }; end?: { cfi?: string } } | null;
+    const start = place?.start?.cfi;
+    const end = place?.end?.cfi;
+    if (!compare || !start || !end) return true;
+    try {
+      return compare(start, cfi) <= 0 && compare(cfi, end) <= 0;
+    } catch {
+      return true;
+    }
+  }
+
   async search(text: string) {
     const term = text.trim();
     const run = ++this.searchRun;

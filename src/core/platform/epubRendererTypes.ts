@@ -119,7 +119,7 @@ export const BOOK_FRAME_POLICY =
 
 /** What an HTML parser reads before the first element: space, XML declarations (bogus comments) and a doctype. */
 export const FRAME_PROLOGUE = /^(?:\s|<\?[^>]*>)*(?:<!doctype[^>]*>)?/i;
-/** Every meta element's start tag. */
+/** Every meta element's tag (serialized attribute values never hold a raw ">"). */
 export const FRAME_META = /<meta\b[^>]*>?/gi;
 export const FRAME_POLICY_META = `<meta http-equiv="Content-Security-Policy" content="${BOOK_FRAME_POLICY}">`;
 /** A plain viewport declaration, the one meta element a page layout may need. */
@@ -127,10 +127,11 @@ export const FRAME_PLAIN_VIEWPORT = /^<meta\s+name="viewport"\s+content="[^"<>]*
 
 /**
  * A section's HTML as the book frame gets it: the policy first in its head, and every other meta element (a
- * refresh would navigate the frame out of the book) turned into an inert element.
+ * refresh would navigate the frame out of the book) left out. Meta elements are void: removing the tag removes
+ * the element and keeps the document's structure, on which the book's CFIs depend.
  */
 export function withBookFramePolicy(html: string): string {
-  const text = html.replace(FRAME_META, (tag) => (FRAME_PLAIN_VIEWPORT.test(tag) ? tag : `<x-meta${tag.slice(5)}`));
+  const text = html.replace(FRAME_META, (tag) => (FRAME_PLAIN_VIEWPORT.test(tag) ? tag : ''));
   const prologue = FRAME_PROLOGUE.exec(text)?.[0] ?? '';
   return `${prologue}${FRAME_POLICY_META}${text.slice(prologue.length)}`;
 }
