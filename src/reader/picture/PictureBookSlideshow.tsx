@@ -141,6 +141,9 @@ export function PictureBookSlideshow({ orientation }: PictureBookSlideshowProps)
         <FlatList
           ref={listRef}
           testID={isPortrait ? 'picture-book-portrait' : 'picture-book-landscape'}
+          // Reachable by the keyboard, whose arrows then turn the pages.
+          focusable
+          accessibilityLabel="Strany knihy"
           data={bookPages as BookPageImage[]}
           keyExtractor={(item, index) => `${index}:${item.pageNumber}`}
           renderItem={renderItem}
