@@ -7,4 +7,5 @@ export const KIT_LABELS = {
   hidePassword: 'Skryť heslo',
   deleteDigit: 'Vymazať číslicu',
   digit: (digit: string) => `Číslica ${digit}`,
+  loading: 'Načítava sa',
 } as const;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SCREEN_COLORS } from '@/uikit/theme/SCREEN_COLORS';
+import { KIT_LABELS } from '@/uikit/KIT_LABELS';
 
 export const CustomPreloaderStyle = StyleSheet.create({
   cover: {
@@ -22,7 +23,7 @@ export function CustomPreloader({ isLoading }: { isLoading: boolean }) {
   if (!isLoading) return null;
   return (
     <View style={CustomPreloaderStyle.cover} testID="reader-preloader" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={SPINNER_COLOR} />
+      <ActivityIndicator size="large" color={SPINNER_COLOR} accessibilityLabel={KIT_LABELS.loading} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/uikit/theme/COLORS';
+import { TOUCH_TARGET } from '@/uikit/theme/TOUCH_TARGET';
 
 const screen = Dimensions.get('screen');
 
@@ -37,6 +38,6 @@ export const BookNavigationStyle = StyleSheet.create({
   },
   sliderContainer: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   sliderTextContainer: { flexDirection: 'row', justifyContent: 'center' },
-  sliderControl: { flex: 1, marginLeft: 16, height: 40 },
+  sliderControl: { flex: 1, marginLeft: 16, height: TOUCH_TARGET.MIN },
   content: { flex: 1 },
 });

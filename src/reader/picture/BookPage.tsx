@@ -9,6 +9,7 @@ import { logger } from '@/core/logging/logger';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { useBookPagesMeasures } from '@/reader/measures/useBookPagesMeasures';
 import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOverlayHandle';
+import { KIT_LABELS } from '@/uikit/KIT_LABELS';
 import { PageZoomReporter } from './PageZoomReporter';
 import {
   DOUBLE_TAP_DURATION_MS,
@@ -246,7 +247,12 @@ export function BookPage({ imageUri, navigationRef, onZoomChange }: BookPageProp
         >
           {isLoading ? (
             <View style={BookPageStyle.spinner} pointerEvents="none">
-              <ActivityIndicator testID="book-page-spinner" size="large" color={COLORS.BLUE_PRIMARY} />
+              <ActivityIndicator
+                testID="book-page-spinner"
+                size="large"
+                color={COLORS.BLUE_PRIMARY}
+                accessibilityLabel={KIT_LABELS.loading}
+              />
             </View>
           ) : null}
           <Image
@@ -257,8 +263,8 @@ export function BookPage({ imageUri, navigationRef, onZoomChange }: BookPageProp
             contentFit="contain"
             style={pageSize}
             onLoadEnd={() => setLoading(false)}
-            // The page frame around it is the named image; the picture itself adds no second name.
-            alt=""
+            // The page frame around it is the named image; the picture itself adds no second name (an empty alt).
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
           />
         </Animated.View>

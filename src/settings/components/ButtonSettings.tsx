@@ -6,9 +6,10 @@ import { SettingsStackScreens } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { CircleButton } from '@/uikit/buttons/CircleButton';
 import { Icon, IconEnum } from '@/uikit/icons/Icon';
+import { TOUCH_TARGET } from '@/uikit/theme/TOUCH_TARGET';
 
 export const ButtonSettingsStyle = StyleSheet.create({
-  button: { width: 40, height: 40 },
+  button: { width: TOUCH_TARGET.MIN, height: TOUCH_TARGET.MIN },
 });
 
 /** The round settings button of the settings tab's header: opens the settings menu. */

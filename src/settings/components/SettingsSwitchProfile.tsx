@@ -16,11 +16,18 @@ import { ModalTopBar } from '@/uikit/modal/ModalTopBar';
 import { Heading } from '@/uikit/text/Heading';
 import { Title } from '@/uikit/text/Title';
 import { COLORS } from '@/uikit/theme/COLORS';
+import { TOUCH_TARGET } from '@/uikit/theme/TOUCH_TARGET';
 
 import { AddProfileTile, SwitchProfileListItem } from './SwitchProfileListItem';
 
 export const SettingsSwitchProfileStyle = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', columnGap: 8 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 8,
+    minHeight: TOUCH_TARGET.MIN,
+  },
   headingText: { textAlign: 'center' },
   headingArrow: { transform: [{ rotate: '90deg' }] },
   topBar: { alignSelf: 'stretch', marginTop: -16 },

@@ -13,12 +13,13 @@ import { Paragraph } from '@/uikit/text/Paragraph';
 import { Title } from '@/uikit/text/Title';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { STYLE } from '@/uikit/theme/STYLE';
+import { TOUCH_TARGET } from '@/uikit/theme/TOUCH_TARGET';
 
 import { profileInterestItems } from './profileRows';
 
 export const ProfileInterestsStyle = StyleSheet.create({
   captionRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  showMore: { paddingTop: 16, paddingRight: 16 },
+  showMore: { paddingTop: 16, paddingRight: 16, minHeight: TOUCH_TARGET.MIN },
   blueText: { color: COLORS.LIGHT_MODE.BLUE },
   circles: { paddingTop: 16 },
   prompt: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 32, rowGap: 16 },

@@ -13,6 +13,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { COLORS } from '@/uikit/theme/COLORS';
 import { STYLE } from '@/uikit/theme/STYLE';
+import { KIT_LABELS } from '@/uikit/KIT_LABELS';
 import { useHapticFeedback } from './useHapticFeedback';
 
 export const PRESSED_SCALE = 0.97;
@@ -88,7 +89,7 @@ export function Button({
         {loading ? (
           <View style={ButtonStyle.loadingContainer}>
             {children}
-            <ActivityIndicator color={COLORS.WHITE} testID="button-spinner" />
+            <ActivityIndicator color={COLORS.WHITE} testID="button-spinner" accessibilityLabel={KIT_LABELS.loading} />
           </View>
         ) : (
           children

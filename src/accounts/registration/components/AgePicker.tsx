@@ -120,6 +120,8 @@ export function AgePicker({ defaultAge = AgePickerDefaultProps.defaultAge, onSet
         // The ages are the options of one list box (a role React Native's list lacks; the browser takes it as given).
         role={LISTBOX}
         aria-label="Vek"
+        // Reachable by the keyboard, whose arrows then scroll the ages.
+        focusable
         horizontal
         data={AGES as number[]}
         keyExtractor={(age) => String(age)}
