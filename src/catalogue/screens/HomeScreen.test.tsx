@@ -181,7 +181,7 @@ describe('HomeScreen', () => {
       '<h1>500</h1>',
       (): void =>
         act(() => {
-          screen.getByTestId('home-list').props.refreshControl.props.onRefresh();
+          screen.getByTestId('home-retry-scroll').props.refreshControl.props.onRefresh();
         }),
     ],
   ])('offers a retry after a %s home listing and loads again', async (_name, failedHome, reload) => {

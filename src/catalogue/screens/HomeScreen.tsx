@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { memo, useCallback, useRef } from 'react';
-import { RefreshControl, SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
 import { SharedStackScreens } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
@@ -28,8 +28,6 @@ export const HomeScreenStyle = StyleSheet.create({
   footer: { height: 160 },
   retryContent: { flexGrow: 1 },
 });
-
-const NO_SECTIONS: ListingSection[] = [];
 
 type RowPress = (item: CoverPress | ScrollerBook | CirclePress, category: number) => void;
 
@@ -185,17 +183,25 @@ export function HomeScreen() {
 
   if (!internetConnection) return <NoInternetIndicator />;
   if (loading) return <BookLoadingIndicator />;
+  if (failed) {
+    // No listing came: the advice and a retry in the list's place, and a pull still reloads.
+    return (
+      <View testID="home-screen" style={HomeScreenStyle.container}>
+        <ScrollView
+          testID="home-retry-scroll"
+          contentContainerStyle={HomeScreenStyle.retryContent}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={loadHomeListings} />}
+        >
+          <BookLoadRetryView testID="home-retry" message={LISTINGS_RETRY_MESSAGE} onRetry={loadHomeListings} />
+        </ScrollView>
+      </View>
+    );
+  }
   return (
     <View testID="home-screen" style={HomeScreenStyle.container}>
       <SectionList
         testID="home-list"
-        sections={failed ? NO_SECTIONS : sections}
-        ListEmptyComponent={
-          failed ? (
-            <BookLoadRetryView testID="home-retry" message={LISTINGS_RETRY_MESSAGE} onRetry={loadHomeListings} />
-          ) : null
-        }
-        contentContainerStyle={failed ? HomeScreenStyle.retryContent : undefined}
+        sections={sections}
         keyExtractor={keyOf}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
