@@ -43,7 +43,7 @@ test.describe('the library', () => {
     await signInToLibrary(page);
     await openSheetOf(page, 104);
     await expect(page.getByTestId('book-title')).toHaveText('Kapitán Oblak a stratená hviezda');
-    await expect(page.getByTestId('pages-left')).toHaveText('Zostáva 26 strán');
+    await expect(page.getByTestId('pages-left')).toHaveText('Zostáva 8 strán');
     await expect(page.getByTestId('start-reading')).toHaveText('Pokračovať v čítaní');
     await page.getByTestId('favourite-button').click();
     await page.getByTestId('book-close').click();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { E2E, SAMPLE } from './e2eSettings';
 
@@ -76,4 +76,37 @@ export async function fillCredentials(page: Page, email: string, password: strin
   await page.getByTestId('registration-email').fill(email);
   await page.getByTestId('registration-password').fill(password);
   await page.getByTestId('registration-confirm-password').fill(confirmation);
+}
+
+/**
+ * Waits until an element stands still for two frames running (its place, size and opacity): a slide change, a
+ * fling or an entry animation has come to rest, as a person waits for it before the next touch.
+ */
+export async function waitForStill(target: Locator) {
+  let previous = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await target.evaluate(
+          (element) =>
+            new Promise<string>((done) =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  const box = element.getBoundingClientRect();
+                  let opacity = 1;
+                  for (let e: Element | null = element; e; e = e.parentElement) {
+                    opacity *= Number(getComputedStyle(e).opacity);
+                  }
+                  done([box.x, box.y, box.width, box.height, opacity].map((v) => v.toFixed(1)).join(' '));
+                }),
+              ),
+            ),
+        );
+        const still = now === previous;
+        previous = now;
+        return still;
+      },
+      { intervals: [0], message: 'the element came to rest' },
+    )
+    .toBe(true);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { test, expect, SAMPLE } from './fixtures';
+import { test, expect, SAMPLE, waitForStill } from './fixtures';
 
 async function openSignIn(page: Page) {
   await page.goto('/');
@@ -17,7 +17,7 @@ async function signIn(page: Page, email: string, password: string) {
 
 async function swipePanel(page: Page, direction: 'left' | 'right') {
   // The carousel ignores a new step while the last slide change is still animating, as it would for a person.
-  await page.waitForTimeout(800);
+  await waitForStill(page.getByTestId('onboarding-panel').getByRole('heading'));
   const box = (await page.getByTestId('onboarding-panel').boundingBox())!;
   const y = box.y + 40;
   const [from, to] = direction === 'left' ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
