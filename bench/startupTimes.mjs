@@ -9,6 +9,8 @@ import {
   slowPhonePage,
   storedSessionEntries,
 } from './benchEnvironment.mjs';
+import { startStaticServer } from '../scripts/staticServer.mjs';
+import { blankReference, compared } from './blankApp.mjs';
 
 const RUNS = 5;
 // Requests that start within this long after the first screen still finish in the entries read afterwards.
@@ -17,18 +19,22 @@ const SETTLE_MS = 1500;
 const onboardingShown = (_arg, bench) => bench.shownTestId('onboarding-screen');
 // Who-is-reading, or the tab bar where the session goes straight there: either is the signed-in frame.
 const signedInFrameShown = (_arg, bench) => bench.shownText('Kto dnes číta?') || bench.shownTestId('tab-bar');
+const blankTextShown = (_arg, bench) => bench.shownTestId('blank-text');
+const homeRowShown = (_arg, bench) =>
+  [...document.querySelectorAll('[data-testid^="section-header"]')].some((el) => bench.shown(el));
 const profilesShown = (_arg, bench) =>
   [...document.querySelectorAll('[data-testid^="profile-tile-"]')].some((el) => bench.shown(el)) ||
   bench.shownTestId('tab-bar');
 
 /** One cold load in a fresh browser context: the first screen's time and what was read and requested before it. */
-async function coldLoad(browser, appUrl, { seed, firstScreen, laterScreen }) {
+async function coldLoad(browser, appUrl, { seed, firstScreen, laterScreen, homeScreen }) {
   const { context, page, errors } = await slowPhonePage(browser, { seed });
   try {
     await page.goto(appUrl, { waitUntil: 'commit' });
     const first = await pageTimeWhen(page, firstScreen, null, 60_000);
     if (first === null) return { failed: withPageError('the screen did not show within 60 s', errors) };
     const later = laterScreen ? await pageTimeWhen(page, laterScreen, null, 30_000) : null;
+    const home = homeScreen ? await homeAfterFirstProfile(page) : null;
     await page.waitForTimeout(SETTLE_MS);
     const work = await page.evaluate(() => {
       const { reads, treeAt } = window.__bench;
@@ -37,9 +43,31 @@ async function coldLoad(browser, appUrl, { seed, firstScreen, laterScreen }) {
         .map((e) => ({ url: e.name, start: e.startTime, type: e.initiatorType }));
       return { reads, treeAt: treeAt ?? null, resources };
     });
-    return { first, later, ...work };
+    return { first, later, home, ...work };
   } finally {
     await context.close();
+  }
+}
+
+/** Taps the first reader profile as soon as it shows (a school-code session goes straight on) and waits for a home row. */
+async function homeAfterFirstProfile(page) {
+  const tile = page.locator('[data-testid^="profile-tile-"]').first();
+  if (await tile.isVisible()) await tile.click();
+  return pageTimeWhen(page, homeRowShown, null, 30_000);
+}
+
+/** The blank reference app served on a free port: launch to its one text shown, median of the runs. */
+async function blankFirstScreen(browser) {
+  const webDir = blankReference().build('web');
+  if (!webDir) return null;
+  const server = await startStaticServer(webDir, 0);
+  try {
+    const { loads } = await series(browser, `http://localhost:${server.address().port}`, {
+      firstScreen: blankTextShown,
+    });
+    return loads ? round(median(loads.map((l) => l.first))) : null;
+  } finally {
+    server.close();
   }
 }
 
@@ -119,6 +147,12 @@ async function series(browser, appUrl, options) {
 
 export async function startupTimes({ browser, appUrl, serverUrl }) {
   const figures = [];
+  const reference = await blankFirstScreen(browser);
+  figures.push(
+    reference === null
+      ? notAvailable('blank app: launch to first screen', 'the blank reference app did not build or show')
+      : { name: 'blank app: launch to first screen', value: reference, unit: 'ms', note: 'its one text shown' },
+  );
 
   const { loads: signedOut, failed: signedOutFailed } = await series(browser, appUrl, { firstScreen: onboardingShown });
   if (signedOut) {
@@ -128,6 +162,9 @@ export async function startupTimes({ browser, appUrl, serverUrl }) {
       unit: 'ms',
       note: 'onboarding screen shown',
     });
+    figures.push(
+      compared('launch to first screen, signed out', round(median(signedOut.map((l) => l.first))), reference, 'ms'),
+    );
     figures.push(...preloadFigures('signed out', signedOut));
   } else {
     figures.push(notAvailable('launch to first screen, signed out', `onboarding: ${signedOutFailed}`));
@@ -138,6 +175,7 @@ export async function startupTimes({ browser, appUrl, serverUrl }) {
     seed: storedSessionEntries(record),
     firstScreen: signedInFrameShown,
     laterScreen: profilesShown,
+    homeScreen: true,
   });
   if (stored) {
     figures.push({
@@ -152,6 +190,19 @@ export async function startupTimes({ browser, appUrl, serverUrl }) {
         ? { name: 'launch to profiles drawn, stored session', value: round(median(tiles)), unit: 'ms' }
         : notAvailable('launch to profiles drawn, stored session', 'no profile tile within 30 s'),
     );
+    const homes = stored.filter((l) => l.home !== null).map((l) => l.home);
+    if (homes.length === RUNS) {
+      const home = round(median(homes));
+      figures.push({
+        name: 'launch to home listing, stored session',
+        value: home,
+        unit: 'ms',
+        note: 'first profile tapped as soon as it shows, to a home row drawn',
+      });
+      figures.push(compared('launch to home listing, stored session', home, reference, 'ms'));
+    } else {
+      figures.push(notAvailable('launch to home listing, stored session', 'no home row within 30 s'));
+    }
     figures.push(...preloadFigures('stored session', stored));
   } else {
     figures.push(notAvailable('launch to first screen, stored session', `signed-in frame: ${storedFailed}`));

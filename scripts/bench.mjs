@@ -95,5 +95,14 @@ for (const f of figures) {
   const value = `${f.value}${f.unit ? ` ${f.unit}` : ''}`;
   console.log(`${f.name.padEnd(width)}  ${value}${f.note ? `  (${f.note})` : ''}`);
 }
+const comparisons = figures.filter((f) => f.comparison);
+if (comparisons.length) {
+  const cw = Math.max(...comparisons.map((f) => f.name.length), 10);
+  console.log(`\n${'figure'.padEnd(cw)}  app  reference  ratio`);
+  for (const { name, comparison: c } of comparisons) {
+    const ratio = c.ratio === null ? 'not available' : `${c.ratio}x`;
+    console.log(`${name.padEnd(cw)}  ${c.app ?? '-'} ${c.unit}  ${c.reference ?? '-'} ${c.unit}  ${ratio}`);
+  }
+}
 console.log(`\nmachine load (1 min average) ${record.load.before[0]} before, ${record.load.after[0]} after`);
 console.log(`\nwritten to ${file} in ${record.seconds} s`);

@@ -103,7 +103,7 @@ describe('logUser', () => {
     expect(store.getState().user).toMatchObject({ userName: 'Nové meno', avatarIcon: 'MOLE', token: 'tok' });
   });
 
-  it('keeps a school-code session one, with the school name and the pupil\'s ids', async () => {
+  it("keeps a school-code session one, with the school name and the pupil's ids", async () => {
     await signInAs(school);
     reply({ username: 'Niekto' });
     await firstValueFrom(logUser());

@@ -45,10 +45,7 @@ export function isSecretField(name: string): boolean {
 // `token=…` in addresses, query texts and messages, wherever it stands after something that is not a letter.
 const QUERY_SECRET = new RegExp(`(^|[^A-Za-z0-9_])(${NAMES})=[^&#\\s"',;]*`, 'gi');
 // `"token": …` inside JSON text, for a text, number or flag value.
-const JSON_SECRET = new RegExp(
-  `("(?:${NAMES})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*|true|false)`,
-  'gi',
-);
+const JSON_SECRET = new RegExp(`("(?:${NAMES})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*|true|false)`, 'gi');
 const EMAIL_ADDRESS = /[A-Z0-9._%+-]+@[A-Z0-9-]+(?:\.[A-Z0-9-]+)*\.[A-Z]{2,}/gi;
 
 function redactText(text: string, options: RedactOptions): string {

@@ -8,7 +8,6 @@ import { isIdSet } from './isIdSet';
 export const SCHOOL_CODE_SESSION_ENDED_ALERT =
   'Prihlásenie cez školský účet vypršalo. Stačí sa znovu prihlásiť a pokračovať v objavovaní nových kníh.';
 
-
 /** A school-code session: both the school id and the pupil's school-code id are set. */
 export function isSchoolCodeAuthorization(schoolId: unknown, studentSchoolCodeId: unknown): boolean {
   return isIdSet(schoolId) && isIdSet(studentSchoolCodeId);
