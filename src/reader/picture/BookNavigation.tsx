@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,6 +23,7 @@ import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOver
 import { useOverlayFade } from '@/reader/navigation/useOverlayFade';
 import { BookSettingsModal } from '@/reader/settings/BookSettingsModal';
 import { LastPageBarsContext } from '@/reader/lastPage/LastPageBarsContext';
+import { useLastPageBars } from '@/reader/lastPage/useLastPageBars';
 import { isEndEntry, lastPageNumber, pageNumberAt, sliderIndex, sliderValue } from './pageLists';
 import { narrationUrlFor, useNarration } from './useNarration';
 import type { PageListHandle } from './PageListHandle';
@@ -66,9 +67,6 @@ export const BookNavigationNarrationStyle = StyleSheet.create({
   button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });
 
-/** The top bar's lower edge: its offset from the top and its buttons' height. */
-const TOP_BAR_BOTTOM = BookNavigationStyle.topBarIcons.top + BookNavigationStyle.circleIcon.height;
-
 /** Space below the slider row: the bottom inset, or 16 without one. */
 function sliderBottomSpace(insetBottom: number): number {
   return insetBottom || 16;
@@ -106,9 +104,8 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
   const slidingRef = useRef(false);
   const [previewPage, setPreviewPage] = useState<number | null>(null);
   const [isOnLastPage, setOnLastPage] = useState(false);
-  const [sliderHeight, setSliderHeight] = useState(0);
   // The bars stay shown over the end entry: its last page keeps its controls out from under them.
-  const bars = useMemo(() => ({ top: TOP_BAR_BOTTOM, bottom: listRef ? sliderHeight : 0 }), [listRef, sliderHeight]);
+  const { bars, onSliderLayout } = useLastPageBars(!!listRef);
   const n = bookPages.length;
 
   useImperativeHandle(ref, () => handle, [handle]);
@@ -220,7 +217,7 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
             cancelCountdown();
           }}
           onValueChange={scrollToSliderValue}
-          onLayout={(event) => setSliderHeight(event.nativeEvent.layout.height)}
+          onLayout={onSliderLayout}
           onSlidingComplete={(value) => {
             snapToSliderValue(value);
             slidingRef.current = false;
