@@ -68,7 +68,9 @@ async function turnPages(list: Locator, pages: number) {
     // A reader swipes once the pictures are there and the screen's opening animation no longer lies over them.
     await expect.poll(() => picturesDrawn(list)).toBe(true);
     const start = { x: Math.round(box.x + box.width * from), y };
-    await expect.poll(() => list.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), start)).toBe(true);
+    await expect
+      .poll(() => list.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), start))
+      .toBe(true);
     const steps = 6;
     await touch.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
@@ -225,10 +227,14 @@ test.describe('the picture-book reader', () => {
     void server;
     await openWithoutTutorial(page);
     await showOverlay(page);
-    // To the end entry by the slider's right end.
+    // To the end entry by the slider's right end, once the screen's opening animation no longer lies over it.
     const slider = page.getByTestId('picture-page-slider');
     const box = (await slider.boundingBox())!;
-    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    const grip = { x: box.x + 10, y: box.y + box.height / 2 };
+    await expect
+      .poll(() => slider.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), grip))
+      .toBe(true);
+    await page.mouse.move(grip.x, grip.y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width, box.y + box.height / 2, { steps: 10 });
     await page.mouse.up();
