@@ -39,10 +39,6 @@ export interface BookNavigationProps extends ViewProps {
   actualPageIndex?: number;
   audioPages?: readonly AudioPage[];
   has_dyslex_version?: number;
-  /** Told when a slider movement starts and ends, so the list does not take its jumps for rests. */
-  onSlidingChange?: (isSliding: boolean) => void;
-  /** Told the entry a released slider moves the list to, before the list starts moving. */
-  onSliderSnap?: (index: number) => void;
   children?: React.ReactNode;
 }
 
@@ -83,8 +79,6 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
     actualPageIndex = BookNavigationDefaultProps.actualPageIndex,
     audioPages = BookNavigationDefaultProps.audioPages,
     has_dyslex_version = BookNavigationDefaultProps.has_dyslex_version,
-    onSlidingChange,
-    onSliderSnap,
     children,
     style,
     ...rest
@@ -153,14 +147,13 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
       const list = listRef?.current;
       if (!list || n === 0) return;
       const index = sliderIndex(value, n);
-      onSliderSnap?.(index);
       list.scrollToOffset({ offset: index * bookPageWidth, animated: true });
       // One page change per movement: the page shown before it is the page left.
       dispatch(setActualPageIndex(index));
       dispatch(setActualPageNumber(pageNumberAt(bookPages, index)));
       dispatch(setRefreshContinueReadingBooks(true));
     },
-    [bookPageWidth, bookPages, dispatch, listRef, n, onSliderSnap],
+    [bookPageWidth, bookPages, dispatch, listRef, n],
   );
 
   const shownPage = previewPage ?? actualPageNumber;
@@ -213,7 +206,6 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
           onSlidingStart={() => {
             slidingRef.current = true;
             setSliding(true);
-            onSlidingChange?.(true);
             cancelCountdown();
           }}
           onValueChange={scrollToSliderValue}
@@ -223,7 +215,6 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
             slidingRef.current = false;
             setPreviewPage(null);
             setSliding(false);
-            onSlidingChange?.(false);
             startCountdown();
           }}
         />
