@@ -54,8 +54,17 @@ const restsOnEntry = (list: Locator) =>
     return Math.abs(x - Math.round(x / width) * width) < 0.5;
   });
 
+/** Whether the page pictures in view have been drawn. */
 const picturesDrawn = (list: Locator) =>
-  list.evaluate((element) => [...element.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0));
+  list.evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    return [...element.querySelectorAll('img')]
+      .filter((img) => {
+        const r = img.getBoundingClientRect();
+        return r.right > view.left + 1 && r.left < view.right - 1;
+      })
+      .every((img) => img.complete && img.naturalWidth > 0);
+  });
 
 /** Swipes the page list a page's length with a finger, as a reader does, once per page; each turn comes to rest. */
 async function turnPages(list: Locator, pages: number) {
@@ -265,6 +274,26 @@ test.describe('the picture-book reader', () => {
           return !!top && (el === top || el.contains(top));
         });
         expect(hit, `${id} is pressable at ${size.width}x${size.height}`).toBe(true);
+      }
+      // The bars let touches through beside their buttons, so the page's own controls must also lie outside them.
+      for (const id of ['book-last-page-mark-read', 'book-last-page-back']) {
+        const overlap = await page.evaluate(
+          ({ control, bars }) => {
+            const barBox = (id: string) => {
+              const el = document.querySelectorAll(`[data-testid="${id}"]`);
+              let node = el[el.length - 1] as HTMLElement | null;
+              while (node && getComputedStyle(node).position !== 'absolute') node = node.parentElement;
+              return node!.getBoundingClientRect();
+            };
+            const list = document.querySelectorAll(`[data-testid="${control}"]`);
+            const r = list[list.length - 1].getBoundingClientRect();
+            return bars
+              .map(barBox)
+              .some((b) => r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top);
+          },
+          { control: id, bars: ['picture-back-button', 'picture-page-slider'] },
+        );
+        expect(overlap, `${id} lies under a bar at ${size.width}x${size.height}`).toBe(false);
       }
     }
     await page.getByTestId('book-last-page-back').click();
