@@ -130,7 +130,10 @@ async function swipeOnce(subject, direction = 1) {
   await page.bringToFront();
   const from = await page.evaluate(subject.position);
   const size = page.viewportSize();
-  await page.evaluate(() => window.__bench.startFrames());
+  const started = await page.evaluate(() => {
+    window.__bench.startFrames();
+    return performance.now();
+  });
   await touchSwipe(cdp, {
     x: Math.round(size.width * (direction > 0 ? 0.8 : 0.2)),
     y: Math.round(size.height / 2),
@@ -139,7 +142,10 @@ async function swipeOnce(subject, direction = 1) {
   });
   const lifted = await page.evaluate(() => window.__bench.lastInput('touchend') ?? performance.now());
   const drawn = await pageTimeWhen(page, subject.restsOn, from.index + direction, 10_000);
-  const frames = await page.evaluate(() => window.__bench.stopFrames());
+  const intervals = await page.evaluate(() => window.__bench.stopFrames());
+  // The swipe's frames end with the one that shows the page at rest; work after it moves nothing on screen.
+  let at = started;
+  const frames = intervals.filter((interval) => (at += interval) <= (drawn ?? Infinity) + 1);
   return drawn === null ? null : { ms: drawn - lifted, frames };
 }
 
@@ -260,8 +266,7 @@ export async function pictureBookFigures({ browser, appUrl, serverUrl }) {
         : [name, p90Name].map((n) => notAvailable(n, 'a touch swipe did not bring the next page to rest within 10 s'));
     figures.push(...timed(app, NAMES.swipe, NAMES.swipeP90));
     for (const r of references) figures.push(...timed(r, NAMES.reference(r), NAMES.referenceP90(r)));
-    // The first interval spans the set-up before the finger touches; the frames of the swipe follow it.
-    const frames = app.frames.filter((f) => f < 5000);
+    const frames = app.frames;
     figures.push({
       name: NAMES.longFrames,
       value: frames.filter((f) => f > 50).length,
