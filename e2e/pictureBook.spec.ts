@@ -45,6 +45,30 @@ async function swipeTutorial(page: Page) {
   await page.mouse.up();
 }
 
+/** Waits until the tutorial's carousel stands still for a few frames on a step, or the tutorial has ended. */
+async function tutorialAtRest(page: Page) {
+  await page.evaluate(() => {
+    const still = window as unknown as { tutorialAt?: string; tutorialStill?: number };
+    still.tutorialAt = undefined;
+    still.tutorialStill = 0;
+  });
+  await page.waitForFunction(
+    () => {
+      const root = document.querySelector('[data-testid="read-tutorial"]');
+      if (!root) return true;
+      const left = root.getBoundingClientRect().left;
+      const steps = [...root.querySelectorAll('[data-testid^="tutorial-step-"]')];
+      const at = steps.map((step) => Math.round(step.getBoundingClientRect().left - left)).join(',');
+      const still = window as unknown as { tutorialAt?: string; tutorialStill?: number };
+      still.tutorialStill = still.tutorialAt === at ? (still.tutorialStill ?? 0) + 1 : 0;
+      still.tutorialAt = at;
+      return still.tutorialStill >= 3 && at.split(',').includes('0');
+    },
+    null,
+    { polling: 'raf' },
+  );
+}
+
 /** Whether the page list's strip stands still on a whole entry. */
 const restsOnEntry = (list: Locator) =>
   list.evaluate((element) => {
@@ -130,7 +154,7 @@ test.describe('the picture-book reader', () => {
     // Three steps to the empty fourth; a swipe that lands while the carousel still moves may not count.
     for (let swipes = 0; swipes < 8 && (await tutorial.count()) > 0; swipes += 1) {
       await swipeTutorial(page);
-      await page.waitForTimeout(500);
+      await tutorialAtRest(page);
     }
     await expect(tutorial).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('should_show_reading_tutorial'))).toBe('false');
