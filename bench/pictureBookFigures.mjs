@@ -1,4 +1,9 @@
-// The picture-book reader: swipe end to the next page drawn, and the JS heap while turning 40 pages both ways.
+// The picture-book reader: finger lifted to the next page at rest, against two references run interleaved in the same
+// run (a cached picture swapped on touchend, and a bare CSS scroll-snap strip), frames during swipes, and the JS heap
+// while paging an 18-page book both ways.
+import { readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+
 import {
   familySessionRecord,
   heapAfterGc,
@@ -14,39 +19,79 @@ import {
   touchSwipe,
 } from './benchEnvironment.mjs';
 
-// The sample library's 18-page narrated picture book (spreads at 2, 7 and 12, split into halves in portrait).
+// The sample library's longest picture book: 18 pages with spreads, split into halves in portrait.
 const BOOK_ID = 111;
-const SWIPES = 5;
-const HEAP_AT = [10, 40];
+// Rounds of one swipe per subject, in the order A B C, then C B A, and so on.
+const ROUNDS = 10;
+const HEAP_AT = [5, 40];
 const LANDSCAPE = { width: 844, height: 390 };
+const REFERENCES_DIR = 'bench/pictureBookReferences';
+const REFERENCES = [
+  { key: 'floor', file: 'cachedImageFloor.html', label: 'cached <img> swapped on touchend' },
+  { key: 'snap', file: 'scrollSnapStrip.html', label: 'bare CSS scroll-snap strip' },
+];
 
 const NAMES = {
-  swipe: 'swipe end to next picture page drawn',
+  swipe: 'swipe end to next picture page at rest',
+  swipeP90: 'swipe end to next picture page at rest, p90',
+  reference: (r) => `reference: ${r.label}`,
+  referenceP90: (r) => `reference: ${r.label}, p90`,
+  longFrames: 'frames > 50 ms during picture swipes',
+  longestFrame: 'longest frame during picture swipes',
   heapOpen: (o) => `JS heap, picture book opened (${o})`,
   heapAt: (o, n) => `JS heap after ${n} picture pages (${o})`,
+  heapGrowth: (o) => `JS heap growth, ${HEAP_AT[1]} pages over ${HEAP_AT[0]} (${o})`,
 };
 const allNames = () => [
   NAMES.swipe,
-  ...['portrait', 'landscape'].flatMap((o) => [NAMES.heapOpen(o), ...HEAP_AT.map((n) => NAMES.heapAt(o, n))]),
+  NAMES.swipeP90,
+  ...REFERENCES.flatMap((r) => [NAMES.reference(r), NAMES.referenceP90(r)]),
+  NAMES.longFrames,
+  NAMES.longestFrame,
+  ...['portrait', 'landscape'].flatMap((o) => [
+    NAMES.heapOpen(o),
+    ...HEAP_AT.map((n) => NAMES.heapAt(o, n)),
+    NAMES.heapGrowth(o),
+  ]),
 ];
 
-/** Marks the page list shown (by its testID); its first child is the strip that a transform moves, a width per entry. */
-function markPageList(testId) {
-  const lists = document.querySelectorAll(`[data-testid="${testId}"]`);
-  const root = lists[lists.length - 1];
-  if (!root || !root.firstElementChild) return null;
-  document.querySelectorAll('[data-bench-scroller="pages"]').forEach((el) => el.removeAttribute('data-bench-scroller'));
-  root.setAttribute('data-bench-scroller', 'pages');
-  return { width: root.clientWidth };
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-// The functions below run in the page, each on its own, so they share no helpers.
-// Drawn: the list rests on the entry asked for, and the page image in the middle of the screen has loaded.
-const restsOnEntry = (index, bench) => {
-  const list = document.querySelector('[data-bench-scroller="pages"]');
+/** Marks the page list shown (by its testID) for the probes below. */
+function markPageList(testId) {
+  const root = document.querySelector(`[data-testid="${testId}"]`);
+  if (!root) return false;
+  document.querySelectorAll('[data-bench-list="pages"]').forEach((el) => el.removeAttribute('data-bench-list'));
+  root.setAttribute('data-bench-list', 'pages');
+  return true;
+}
+
+// The entry index the list stands on, and whether it stands still on it: a scrolling list by its scroll position, a
+// list that moves a strip by the strip's transform.
+const listPosition = () => {
+  const list = document.querySelector('[data-bench-list="pages"]');
+  if (!list) return null;
+  const width = list.clientWidth;
+  const scrolls = (el) => el.scrollWidth > el.clientWidth + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowX);
+  const scroller = scrolls(list) ? list : [...list.querySelectorAll('*')].find(scrolls);
+  const at = scroller
+    ? scroller.scrollLeft / width
+    : -new DOMMatrix(getComputedStyle(list.firstElementChild).transform).e / width;
+  return { index: Math.round(at) };
+};
+
+// At rest: the list stands on the entry asked for, and the page image in the middle of the screen has loaded.
+const appRestsOn = (index, bench) => {
+  const list = document.querySelector('[data-bench-list="pages"]');
   if (!list || !bench.shown(list)) return false;
-  const entries = -new DOMMatrix(getComputedStyle(list.firstElementChild).transform).e / list.clientWidth;
-  if (Math.abs(entries - index) * list.clientWidth > 1.5) return false;
+  const width = list.clientWidth;
+  const scrolls = (el) => el.scrollWidth > el.clientWidth + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowX);
+  const scroller = scrolls(list) ? list : [...list.querySelectorAll('*')].find(scrolls);
+  const at = scroller ? scroller.scrollLeft : -new DOMMatrix(getComputedStyle(list.firstElementChild).transform).e;
+  if (Math.abs(at - index * width) > 1.5) return false;
   const box = list.getBoundingClientRect();
   const hit = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
   const page = hit.map((el) => el.closest('[data-testid="book-page"], [data-testid="book-last-page"]')).find(Boolean);
@@ -55,19 +100,7 @@ const restsOnEntry = (index, bench) => {
   const img = page.querySelector('img');
   return !!img && img.complete && img.naturalWidth > 0;
 };
-
-// The entry the marked list shows, and whether it is the end entry after the last page.
-const currentEntry = () => {
-  const list = document.querySelector('[data-bench-scroller="pages"]');
-  if (!list) return null;
-  const entries = -new DOMMatrix(getComputedStyle(list.firstElementChild).transform).e / list.clientWidth;
-  const box = list.getBoundingClientRect();
-  const hit = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-  return {
-    index: Math.round(entries),
-    atEnd: hit.some((el) => el.closest('[data-testid="book-last-page"]')),
-  };
-};
+const referenceRestsOn = (index) => !!window.__reference && window.__reference.restsOn(index);
 
 async function openBook(page, appUrl) {
   await page.goto(`${appUrl}/?book_id=${BOOK_ID}`, { waitUntil: 'commit' });
@@ -78,67 +111,104 @@ async function openBook(page, appUrl) {
   if ((await pageTimeWhen(page, (_a, b) => b.shownTestId('picture-book-portrait'), null, 30_000)) === null) {
     return 'start-reading did not show the portrait page list';
   }
-  const list = await page.evaluate(markPageList, 'picture-book-portrait');
-  if (!list) return 'the portrait page list has no page strip';
-  const at = await page.evaluate(currentEntry);
-  if ((await pageTimeWhen(page, restsOnEntry, at.index, 30_000)) === null) return 'the first page did not draw';
+  if (!(await page.evaluate(markPageList, 'picture-book-portrait'))) return 'the portrait page list is missing';
+  const at = await page.evaluate(listPosition);
+  if ((await pageTimeWhen(page, appRestsOn, at.index, 30_000)) === null) return 'the first page did not draw';
   return null;
 }
 
-/** Swipes one entry forward (step 1) or back (-1) as a finger does; answers the time from lifted finger to drawn. */
-async function swipeOnce(page, cdp, step = 1) {
-  const from = await page.evaluate(currentEntry);
-  const box = await page.locator('[data-bench-scroller="pages"]').boundingBox();
-  const y = Math.round(box.y + box.height / 2);
+async function openReference(context, appUrl, reference) {
+  const { page, cdp } = reference;
+  await page.goto(`${appUrl}/__bench/${reference.file}`);
+  await page.waitForFunction(() => !!window.__reference, null, { timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** One subject's swipe forward: the time from the lifted finger to the next entry at rest, and the frames meanwhile. */
+async function swipeOnce(subject, direction = 1) {
+  const { page, cdp } = subject;
+  await page.bringToFront();
+  const from = await page.evaluate(subject.position);
+  const size = page.viewportSize();
+  const started = await page.evaluate(() => {
+    window.__bench.startFrames();
+    return performance.now();
+  });
   await touchSwipe(cdp, {
-    x: Math.round(box.x + box.width * (step > 0 ? 0.8 : 0.2)),
-    y,
-    dx: -step * Math.round(box.width * 0.6),
+    x: Math.round(size.width * (direction > 0 ? 0.8 : 0.2)),
+    y: Math.round(size.height / 2),
+    dx: -direction * Math.round(size.width * 0.6),
     steps: 8,
   });
   const lifted = await page.evaluate(() => window.__bench.lastInput('touchend') ?? performance.now());
-  const drawn = await pageTimeWhen(page, restsOnEntry, from.index + step, 10_000);
-  return drawn === null ? null : drawn - lifted;
+  const drawn = await pageTimeWhen(page, subject.restsOn, from.index + direction, 10_000);
+  const intervals = await page.evaluate(() => window.__bench.stopFrames());
+  // The swipe's frames end with the one that shows the page at rest; work after it moves nothing on screen.
+  let at = started;
+  const frames = intervals.filter((interval) => (at += interval) <= (drawn ?? Infinity) + 1);
+  return drawn === null ? null : { ms: drawn - lifted, frames };
 }
 
-/** Swipes back to the list's first entry; answers whether it was drawn. */
-async function backToFirst(page, cdp) {
-  for (let at = await page.evaluate(currentEntry); at && at.index > 0; at = await page.evaluate(currentEntry)) {
-    if ((await swipeOnce(page, cdp, -1)) === null) return false;
+const onEndEntry = () => {
+  const list = document.querySelector('[data-bench-list="pages"]');
+  const box = list.getBoundingClientRect();
+  return document
+    .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    .some((el) => el.closest('[data-testid="book-last-page"]'));
+};
+
+/** Turns `count` pages one swipe each, forward to the end entry and back from it; answers the turns made. */
+async function turnPages(subject, count, state) {
+  for (let turned = 0; turned < count; turned++) {
+    const at = await subject.page.evaluate(listPosition);
+    if (await subject.page.evaluate(onEndEntry)) state.direction = -1;
+    else if (at.index === 0) state.direction = 1;
+    if ((await swipeOnce(subject, state.direction)) === null) return turned;
   }
-  return true;
+  return count;
 }
 
-/** Turns page after page, forward to the list's end and back again, until `turns` turns are made in all. */
-async function turnPages(page, cdp, paging, turns) {
-  while (paging.turns < turns) {
-    const at = await page.evaluate(currentEntry);
-    if (!at) return at;
-    if (at.atEnd) paging.step = -1;
-    else if (at.index <= 0) paging.step = 1;
-    if ((await swipeOnce(page, cdp, paging.step)) === null) return at;
-    paging.turns += 1;
-    // A page's rest (its reading record) comes a moment after the list stops, as for a reader.
-    await page.waitForTimeout(200);
-  }
-  return page.evaluate(currentEntry);
-}
-
-/** The heap at the list's first entry, then after 10 and 40 page turns (to the end and back as the book needs). */
-async function heapWhilePaging(page, cdp, orientation, figures, openedHeap) {
-  const first = await backToFirst(page, cdp);
+/** The heap at the list's opening entry, then after 5 and 40 entries turned one by one. */
+async function heapWhilePaging(subject, orientation, figures, openedHeap) {
+  const { cdp } = subject;
   const opened = openedHeap ?? mib(await heapAfterGc(cdp));
-  figures.push({
-    name: NAMES.heapOpen(orientation),
-    value: opened,
-    unit: 'MiB',
-    note: first ? undefined : 'the list did not come back to its first entry',
-  });
-  const paging = { turns: 0, step: 1 };
+  figures.push({ name: NAMES.heapOpen(orientation), value: opened, unit: 'MiB' });
+  const heaps = [];
+  const state = { direction: 1 };
+  let turned = 0;
   for (const n of HEAP_AT) {
-    const at = await turnPages(page, cdp, paging, n);
-    const note = paging.turns < n ? `only ${paging.turns} turns made (stopped at entry ${at?.index})` : undefined;
-    figures.push({ name: NAMES.heapAt(orientation, n), value: mib(await heapAfterGc(cdp)), unit: 'MiB', note });
+    turned += await turnPages(subject, n - turned, state);
+    const note = turned < n ? `only ${turned} pages could be turned` : undefined;
+    const heap = mib(await heapAfterGc(cdp));
+    heaps.push(heap);
+    figures.push({ name: NAMES.heapAt(orientation, n), value: heap, unit: 'MiB', note });
+  }
+  figures.push({ name: NAMES.heapGrowth(orientation), value: round(heaps[1] / heaps[0], 3), unit: '×' });
+}
+
+function serveReferences(context, appUrl) {
+  const types = { '.html': 'text/html', '.js': 'text/javascript' };
+  return context.route(`${appUrl}/__bench/*`, (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop();
+    route.fulfill({
+      body: readFileSync(join(REFERENCES_DIR, name)),
+      contentType: types[extname(name)] ?? 'application/octet-stream',
+    });
+  });
+}
+
+/** The side-by-side table: each reference against the app, and how many times slower the app is. */
+function printComparison(app, references) {
+  const rows = references.map((r) => [
+    `finger lifted → next page at rest, vs ${r.label}`,
+    median(app),
+    median(r.times),
+  ]);
+  const width = Math.max(...rows.map(([label]) => label.length));
+  console.log(`\n${'figure'.padEnd(width)}  ${'app'.padStart(8)}  ${'reference'.padStart(9)}  ratio`);
+  for (const [label, a, b] of rows) {
+    const cells = [`${round(a)} ms`.padStart(8), `${round(b)} ms`.padStart(9), round(a / b, 2)];
+    console.log(`${label.padEnd(width)}  ${cells.join('  ')}`);
   }
 }
 
@@ -150,34 +220,73 @@ export async function pictureBookFigures({ browser, appUrl, serverUrl }) {
     touch: true,
   });
   try {
+    await serveReferences(context, appUrl);
     const missing = await openBook(page, appUrl);
     if (missing) return allNames().map((name) => notAvailable(name, withPageError(missing, errors)));
     const figures = [];
-
     const opened = mib(await heapAfterGc(cdp));
-    const swipes = [];
-    for (let i = 0; i < SWIPES; i++) {
-      const ms = await swipeOnce(page, cdp);
-      if (ms === null) break;
-      swipes.push(ms);
-      await page.waitForTimeout(300);
-    }
-    figures.push(
-      swipes.length === SWIPES
-        ? { name: NAMES.swipe, value: round(median(swipes)), unit: 'ms', note: `median of ${SWIPES} touch swipes` }
-        : notAvailable(NAMES.swipe, 'a touch swipe did not bring the next page within 10 s'),
-    );
 
-    // Both orientations page the same stretch from the first entry.
-    await heapWhilePaging(page, cdp, 'portrait', figures, opened);
+    const app = { page, cdp, position: listPosition, restsOn: appRestsOn, times: [], frames: [] };
+    const references = [];
+    for (const reference of REFERENCES) {
+      const refPage = await context.newPage();
+      const subject = {
+        ...reference,
+        page: refPage,
+        cdp: await context.newCDPSession(refPage),
+        position: () => ({ index: window.__reference.index() }),
+        restsOn: referenceRestsOn,
+        times: [],
+        frames: [],
+      };
+      await openReference(context, appUrl, subject);
+      references.push(subject);
+    }
+
+    const subjects = [app, ...references];
+    for (let round_ = 0; round_ < ROUNDS; round_++) {
+      const order = round_ % 2 === 0 ? subjects : [...subjects].reverse();
+      for (const subject of order) {
+        const result = await swipeOnce(subject);
+        if (result) {
+          subject.times.push(result.ms);
+          subject.frames.push(...result.frames);
+        }
+      }
+    }
+    for (const reference of references) await reference.page.close();
+    await page.bringToFront();
+
+    const timed = (subject, name, p90Name) =>
+      subject.times.length === ROUNDS
+        ? [
+            { name, value: round(median(subject.times)), unit: 'ms', note: `median of ${ROUNDS} touch swipes` },
+            { name: p90Name, value: round(percentile(subject.times, 90)), unit: 'ms' },
+          ]
+        : [name, p90Name].map((n) => notAvailable(n, 'a touch swipe did not bring the next page to rest within 10 s'));
+    figures.push(...timed(app, NAMES.swipe, NAMES.swipeP90));
+    for (const r of references) figures.push(...timed(r, NAMES.reference(r), NAMES.referenceP90(r)));
+    const frames = app.frames;
+    figures.push({
+      name: NAMES.longFrames,
+      value: frames.filter((f) => f > 50).length,
+      unit: '',
+      note: `of ${frames.length}`,
+    });
+    figures.push({ name: NAMES.longestFrame, value: round(Math.max(0, ...frames)), unit: 'ms' });
+    if (app.times.length && references.every((r) => r.times.length)) printComparison(app.times, references);
+
+    // Both orientations page the same stretch from where the swipes left the list.
+    await heapWhilePaging(app, 'portrait', figures, opened);
     await page.setViewportSize(LANDSCAPE);
     if ((await pageTimeWhen(page, (_a, b) => b.shownTestId('picture-book-landscape'), null, 20_000)) === null) {
       const why = 'turning the page to landscape did not show the landscape page list';
       figures.push(notAvailable(NAMES.heapOpen('landscape'), why));
       for (const n of HEAP_AT) figures.push(notAvailable(NAMES.heapAt('landscape', n), why));
+      figures.push(notAvailable(NAMES.heapGrowth('landscape'), why));
     } else {
       await page.evaluate(markPageList, 'picture-book-landscape');
-      await heapWhilePaging(page, cdp, 'landscape', figures);
+      await heapWhilePaging(app, 'landscape', figures);
     }
     return figures;
   } finally {

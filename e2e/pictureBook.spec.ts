@@ -45,6 +45,30 @@ async function swipeTutorial(page: Page) {
   await page.mouse.up();
 }
 
+/** Waits until the tutorial's carousel stands still for a few frames on a step, or the tutorial has ended. */
+async function tutorialAtRest(page: Page) {
+  await page.evaluate(() => {
+    const still = window as unknown as { tutorialAt?: string; tutorialStill?: number };
+    still.tutorialAt = undefined;
+    still.tutorialStill = 0;
+  });
+  await page.waitForFunction(
+    () => {
+      const root = document.querySelector('[data-testid="read-tutorial"]');
+      if (!root) return true;
+      const left = root.getBoundingClientRect().left;
+      const steps = [...root.querySelectorAll('[data-testid^="tutorial-step-"]')];
+      const at = steps.map((step) => Math.round(step.getBoundingClientRect().left - left)).join(',');
+      const still = window as unknown as { tutorialAt?: string; tutorialStill?: number };
+      still.tutorialStill = still.tutorialAt === at ? (still.tutorialStill ?? 0) + 1 : 0;
+      still.tutorialAt = at;
+      return still.tutorialStill >= 3 && at.split(',').includes('0');
+    },
+    null,
+    { polling: 'raf' },
+  );
+}
+
 /** Whether the page list's strip stands still on a whole entry. */
 const restsOnEntry = (list: Locator) =>
   list.evaluate((element) => {
@@ -54,8 +78,17 @@ const restsOnEntry = (list: Locator) =>
     return Math.abs(x - Math.round(x / width) * width) < 0.5;
   });
 
+/** Whether the page pictures in view have been drawn. */
 const picturesDrawn = (list: Locator) =>
-  list.evaluate((element) => [...element.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0));
+  list.evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    return [...element.querySelectorAll('img')]
+      .filter((img) => {
+        const r = img.getBoundingClientRect();
+        return r.right > view.left + 1 && r.left < view.right - 1;
+      })
+      .every((img) => img.complete && img.naturalWidth > 0);
+  });
 
 /** Swipes the page list a page's length with a finger, as a reader does, once per page; each turn comes to rest. */
 async function turnPages(list: Locator, pages: number) {
@@ -68,7 +101,9 @@ async function turnPages(list: Locator, pages: number) {
     // A reader swipes once the pictures are there and the screen's opening animation no longer lies over them.
     await expect.poll(() => picturesDrawn(list)).toBe(true);
     const start = { x: Math.round(box.x + box.width * from), y };
-    await expect.poll(() => list.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), start)).toBe(true);
+    await expect
+      .poll(() => list.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), start))
+      .toBe(true);
     const steps = 6;
     await touch.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
@@ -119,7 +154,7 @@ test.describe('the picture-book reader', () => {
     // Three steps to the empty fourth; a swipe that lands while the carousel still moves may not count.
     for (let swipes = 0; swipes < 8 && (await tutorial.count()) > 0; swipes += 1) {
       await swipeTutorial(page);
-      await page.waitForTimeout(500);
+      await tutorialAtRest(page);
     }
     await expect(tutorial).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('should_show_reading_tutorial'))).toBe('false');
@@ -225,10 +260,14 @@ test.describe('the picture-book reader', () => {
     void server;
     await openWithoutTutorial(page);
     await showOverlay(page);
-    // To the end entry by the slider's right end.
+    // To the end entry by the slider's right end, once the screen's opening animation no longer lies over it.
     const slider = page.getByTestId('picture-page-slider');
     const box = (await slider.boundingBox())!;
-    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    const grip = { x: box.x + 10, y: box.y + box.height / 2 };
+    await expect
+      .poll(() => slider.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), grip))
+      .toBe(true);
+    await page.mouse.move(grip.x, grip.y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width, box.y + box.height / 2, { steps: 10 });
     await page.mouse.up();
@@ -259,6 +298,26 @@ test.describe('the picture-book reader', () => {
           return !!top && (el === top || el.contains(top));
         });
         expect(hit, `${id} is pressable at ${size.width}x${size.height}`).toBe(true);
+      }
+      // The bars let touches through beside their buttons, so the page's own controls must also lie outside them.
+      for (const id of ['book-last-page-mark-read', 'book-last-page-back']) {
+        const overlap = await page.evaluate(
+          ({ control, bars }) => {
+            const barBox = (id: string) => {
+              const el = document.querySelectorAll(`[data-testid="${id}"]`);
+              let node = el[el.length - 1] as HTMLElement | null;
+              while (node && getComputedStyle(node).position !== 'absolute') node = node.parentElement;
+              return node!.getBoundingClientRect();
+            };
+            const list = document.querySelectorAll(`[data-testid="${control}"]`);
+            const r = list[list.length - 1].getBoundingClientRect();
+            return bars
+              .map(barBox)
+              .some((b) => r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top);
+          },
+          { control: id, bars: ['picture-back-button', 'picture-page-slider'] },
+        );
+        expect(overlap, `${id} lies under a bar at ${size.width}x${size.height}`).toBe(false);
       }
     }
     await page.getByTestId('book-last-page-back').click();

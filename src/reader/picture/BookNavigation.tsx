@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,6 +23,7 @@ import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOver
 import { useOverlayFade } from '@/reader/navigation/useOverlayFade';
 import { BookSettingsModal } from '@/reader/settings/BookSettingsModal';
 import { LastPageBarsContext } from '@/reader/lastPage/LastPageBarsContext';
+import { useLastPageBars } from '@/reader/lastPage/useLastPageBars';
 import { isEndEntry, lastPageNumber, pageNumberAt, sliderIndex, sliderValue } from './pageLists';
 import { narrationUrlFor, useNarration } from './useNarration';
 import type { PageListHandle } from './PageListHandle';
@@ -38,10 +39,6 @@ export interface BookNavigationProps extends ViewProps {
   actualPageIndex?: number;
   audioPages?: readonly AudioPage[];
   has_dyslex_version?: number;
-  /** Told when a slider movement starts and ends, so the list does not take its jumps for rests. */
-  onSlidingChange?: (isSliding: boolean) => void;
-  /** Told the entry a released slider moves the list to, before the list starts moving. */
-  onSliderSnap?: (index: number) => void;
   children?: React.ReactNode;
 }
 
@@ -66,9 +63,6 @@ export const BookNavigationNarrationStyle = StyleSheet.create({
   button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });
 
-/** The top bar's lower edge: its offset from the top and its buttons' height. */
-const TOP_BAR_BOTTOM = BookNavigationStyle.topBarIcons.top + BookNavigationStyle.circleIcon.height;
-
 /** Space below the slider row: the bottom inset, or 16 without one. */
 function sliderBottomSpace(insetBottom: number): number {
   return insetBottom || 16;
@@ -85,8 +79,6 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
     actualPageIndex = BookNavigationDefaultProps.actualPageIndex,
     audioPages = BookNavigationDefaultProps.audioPages,
     has_dyslex_version = BookNavigationDefaultProps.has_dyslex_version,
-    onSlidingChange,
-    onSliderSnap,
     children,
     style,
     ...rest
@@ -106,9 +98,8 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
   const slidingRef = useRef(false);
   const [previewPage, setPreviewPage] = useState<number | null>(null);
   const [isOnLastPage, setOnLastPage] = useState(false);
-  const [sliderHeight, setSliderHeight] = useState(0);
   // The bars stay shown over the end entry: its last page keeps its controls out from under them.
-  const bars = useMemo(() => ({ top: TOP_BAR_BOTTOM, bottom: listRef ? sliderHeight : 0 }), [listRef, sliderHeight]);
+  const { bars, onSliderLayout } = useLastPageBars(!!listRef);
   const n = bookPages.length;
 
   useImperativeHandle(ref, () => handle, [handle]);
@@ -156,14 +147,13 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
       const list = listRef?.current;
       if (!list || n === 0) return;
       const index = sliderIndex(value, n);
-      onSliderSnap?.(index);
       list.scrollToOffset({ offset: index * bookPageWidth, animated: true });
       // One page change per movement: the page shown before it is the page left.
       dispatch(setActualPageIndex(index));
       dispatch(setActualPageNumber(pageNumberAt(bookPages, index)));
       dispatch(setRefreshContinueReadingBooks(true));
     },
-    [bookPageWidth, bookPages, dispatch, listRef, n, onSliderSnap],
+    [bookPageWidth, bookPages, dispatch, listRef, n],
   );
 
   const shownPage = previewPage ?? actualPageNumber;
@@ -216,17 +206,15 @@ export const BookNavigation = forwardRef<NavigationOverlayHandle, BookNavigation
           onSlidingStart={() => {
             slidingRef.current = true;
             setSliding(true);
-            onSlidingChange?.(true);
             cancelCountdown();
           }}
           onValueChange={scrollToSliderValue}
-          onLayout={(event) => setSliderHeight(event.nativeEvent.layout.height)}
+          onLayout={onSliderLayout}
           onSlidingComplete={(value) => {
             snapToSliderValue(value);
             slidingRef.current = false;
             setPreviewPage(null);
             setSliding(false);
-            onSlidingChange?.(false);
             startCountdown();
           }}
         />

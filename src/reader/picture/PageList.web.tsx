@@ -79,10 +79,13 @@ function PageListWith<T>(
     x.set(-index * pageWidth);
   }, [count, length, pageWidth, restIndex, width, x]);
 
+  // The rest's bookkeeping (the window, the reading record) waits until the page at rest has been painted.
   const settled = useCallback(
     (index: number) => {
-      setShown(index);
-      latestRest.current(index);
+      setTimeout(() => {
+        setShown(index);
+        latestRest.current(index);
+      }, 0);
     },
     [latestRest],
   );
