@@ -35,7 +35,7 @@ function chapterXhtml(book: SampleBook, chapter: number, firstPage: number, last
 <body>
 <section epub:type="chapter">
 <h2>${chapter}. ${escapeXml(epubChapterTitle(book.id, chapter))}</h2>
-${hasPicture(book, chapter) ? `<p class="picture"><img src="images/kapitola${chapter}.png" alt="${escapeXml(epubChapterTitle(book.id, chapter))}"/></p>` : ''}
+${hasPicture(book, chapter) ? `<p class="picture"><img src="images/kapitola${chapter}.png" width="480" height="300" alt="${escapeXml(epubChapterTitle(book.id, chapter))}"/></p>` : ''}
 ${pages.join('\n')}
 </section>
 </body>
@@ -65,7 +65,7 @@ export async function buildEpub(book: SampleBook): Promise<Buffer> {
   }
   zip.file(
     'OEBPS/style.css',
-    'body { font-family: serif; line-height: 1.5; }\nh2 { margin-top: 0; }\n.picture { text-align: center; }\n.picture img { max-width: 100%; max-height: 40vh; }\n.page-break { display: none; }\n',
+    'body { font-family: serif; line-height: 1.5; }\nh2 { margin-top: 0; }\n.picture { text-align: center; }\n.picture img { max-width: 100%; height: auto; max-height: 40vh; object-fit: contain; }\n.page-break { display: none; }\n',
   );
   zip.file(
     'OEBPS/nav.xhtml',
