@@ -226,7 +226,7 @@ export function epubPageText(bookId: number, page: number): string[] {
     const clause = clauses[n % clauses.length];
     const round = Math.floor(n / clauses.length);
     const first = (n + round) % details.length;
-    const second = (first + 1 + (round % (details.length - 1))) % details.length;
+    const second = (first + 1 + ((6 + round) % (details.length - 1))) % details.length;
     paragraphs.push(`${capitalise(clause)} ${details[first]} ${details[second]}`);
   }
   return paragraphs;

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 
 import { BOOKS } from './library';
+import { epubPageText } from './epubTexts';
 import { narrationFile } from './narration';
 import { STORIES } from './stories';
 
@@ -24,5 +25,13 @@ describe('sample picture books', () => {
       }
     }
     expect({ missing, extra }).toEqual({ missing: [], extra: [] });
+  });
+});
+
+describe('sample EPUB texts', () => {
+  it('never repeats a paragraph, even in the 300-page book', () => {
+    const book = BOOKS.find((b) => b.pages === 300)!;
+    const paragraphs = Array.from({ length: book.pages }, (_, i) => epubPageText(book.id, i + 1)).flat();
+    expect(new Set(paragraphs).size).toBe(paragraphs.length);
   });
 });
