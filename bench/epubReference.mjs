@@ -79,10 +79,9 @@ async function generatedBook(count) {
 async function books(serverUrl) {
   const record = await familySessionRecord(serverUrl);
   const list = [];
-  const long = await fetch(
-    `${serverUrl}/epub/${LONG_BOOK_ID}.epub&token=${record.token}&ui=${record.userId}&format=.epub`,
-  );
+  const long = await fetch(`${serverUrl}/epub/${LONG_BOOK_ID}.epub&token=${record.token}&ui=${record.id}&format=.epub`);
   if (long.ok) list.push({ name: 'long sample (300 markers)', bytes: Buffer.from(await long.arrayBuffer()) });
+  else console.warn(`bench: the long sample answered ${long.status}; measured without it`);
   if (existsSync(SAMPLES_DIR)) {
     for (const file of readdirSync(SAMPLES_DIR)
       .filter((f) => f.endsWith('.epub'))
