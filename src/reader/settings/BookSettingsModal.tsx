@@ -93,7 +93,6 @@ export function BookSettingsModal({
         <Switch
           testID="book-settings-dysfont"
           accessibilityLabel={t('Dysfont')}
-          accessibilityRole="switch"
           value={isDyslecticFont}
           onValueChange={setDyslecticFont}
           {...switchLook}
@@ -118,7 +117,6 @@ export function BookSettingsModal({
         <Switch
           testID="book-settings-dark-mode"
           accessibilityLabel={t('dark_mode')}
-          accessibilityRole="switch"
           value={isDarkMode}
           onValueChange={setDarkMode}
           {...switchLook}

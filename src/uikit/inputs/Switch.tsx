@@ -8,8 +8,11 @@ export interface SwitchProps extends Omit<PlatformSwitchProps, 'thumbColor'> {
   thumbColor: string;
 }
 
-/** The platform's on/off switch, with its thumb in the given colour on every platform. */
+/**
+ * The platform's on/off switch, with its thumb in the given colour on every platform. It states its own role and
+ * state: a role given from outside would wrap the browser's checkbox in a second, stateless switch.
+ */
 export function Switch({ thumbColor, style, ...rest }: SwitchProps) {
   const look = switchLook(thumbColor);
-  return <PlatformSwitch accessibilityRole="switch" {...rest} {...look} style={[look.style, style]} />;
+  return <PlatformSwitch {...rest} {...look} style={[look.style, style]} />;
 }
