@@ -120,3 +120,19 @@ describe('EPUB overlay buttons', () => {
     expect(ref.current?.isOverlayShown()).toBe(true);
   });
 });
+
+describe('EPUB overlay over the last page', () => {
+  it('tells the page under it how far its bars reach, the slider panel as laid out', () => {
+    const { LastPageBarsContext } = jest.requireActual('@/reader/lastPage/LastPageBarsContext');
+    const { Text } = jest.requireActual('react-native');
+    const Bars = () => {
+      const bars = React.useContext(LastPageBarsContext) as { top: number; bottom: number };
+      return <Text testID="bars">{`${bars.top}/${bars.bottom}`}</Text>;
+    };
+    renderOverlay({ children: <Bars /> });
+    const [top] = screen.getByTestId('bars').props.children.split('/');
+    expect(Number(top)).toBeGreaterThan(0);
+    fireEvent(screen.getByTestId('epub-page-panel'), 'layout', { nativeEvent: { layout: { height: 120 } } });
+    expect(screen.getByTestId('bars').props.children).toBe(`${top}/120`);
+  });
+});

@@ -12,6 +12,8 @@ import { COLORS } from '@/uikit/theme/COLORS';
 import { useColors } from '@/uikit/theme/useColors';
 import { BookNavigationStyle } from '@/reader/navigation/BookNavigationStyle';
 import { BookOverlayTopBar } from '@/reader/navigation/BookOverlayTopBar';
+import { LastPageBarsContext } from '@/reader/lastPage/LastPageBarsContext';
+import { useLastPageBars } from '@/reader/lastPage/useLastPageBars';
 import { PageSlider } from '@/reader/navigation/PageSlider';
 import type { NavigationOverlayHandle } from '@/reader/navigation/NavigationOverlayHandle';
 import { useOverlayFade } from '@/reader/navigation/useOverlayFade';
@@ -102,11 +104,13 @@ export const BookNavigationEpub = forwardRef<NavigationOverlayHandle, BookNaviga
     );
 
     const sliderValue = sliderValueAt(bookPages, currentCfi, actualRenderPage, totalPagesRender, atBookEnd);
+    // The last page stands under this overlay too: it keeps its controls clear of the bars.
+    const { bars, onSliderLayout } = useLastPageBars(true);
     const labelTotal = markerCount > 0 ? markerCount : totalPagesRender;
 
     return (
       <View style={[BookNavigationStyle.content, style]} {...rest}>
-        {children}
+        <LastPageBarsContext.Provider value={bars}>{children}</LastPageBarsContext.Provider>
         <BookOverlayTopBar
           reader="epub"
           opacity={opacity}
@@ -123,6 +127,7 @@ export const BookNavigationEpub = forwardRef<NavigationOverlayHandle, BookNaviga
           opacity={opacity}
           isOverlayShown={isOverlayShown}
           bottomSpace={sliderBottomSpace(insets.bottom)}
+          onLayout={onSliderLayout}
           onSlidingStart={cancelCountdown}
           onValueChange={(value) => setSliderLabelPage(markerCount > 0 ? sliderTargetIndex(value, markerCount) + 1 : 0)}
           onSlidingComplete={(value) => {

@@ -42,6 +42,7 @@ export function PageSlider({
   const colors = useColors();
   return (
     <Animated.View
+      testID={`${reader}-page-panel`}
       style={[BookNavigationStyle.slider, colors.backgroundColor, { opacity, paddingBottom: bottomSpace }]}
       pointerEvents={isOverlayShown ? 'box-none' : 'none'}
       onLayout={onLayout}
