@@ -45,6 +45,29 @@ async function bookFrame(page: Page): Promise<Frame> {
   return frame!;
 }
 
+/** Where the book stands: the pages' scroll and the chapters laid out, which a page turn changes. */
+const bookPlace = (page: Page) =>
+  page.evaluate(() => {
+    const container = document.querySelector('.epub-container');
+    if (!container) return '';
+    const frames = [...container.querySelectorAll('iframe')].map((frame) => frame.id).join(',');
+    return `${container.scrollLeft}:${container.scrollTop}:${frames}`;
+  });
+
+/**
+ * Turns a page with the keyboard and waits until the book has moved or the whole-book-read sheet has opened; a press
+ * that came while a chapter was still being laid out is pressed again.
+ */
+async function turnPageForward(page: Page) {
+  const before = await bookPlace(page);
+  const sheet = page.getByTestId('epub-last-page-sheet');
+  await page.keyboard.press('ArrowRight');
+  await expect
+    .poll(async () => (await sheet.count()) > 0 || (await bookPlace(page)) !== before, { timeout: 5_000 })
+    .toBe(true)
+    .catch(() => undefined);
+}
+
 const pageRecords = async (server: { records: () => Promise<unknown[]> }, bookId: number) =>
   ((await server.records()) as RecordRow[]).filter((r) => r.what === 'page' && r.bookId === bookId);
 
@@ -149,11 +172,12 @@ test.describe('the EPUB reader', () => {
     await page.keyboard.press('ArrowRight');
     await chooseDarkLargeDysfont(page);
 
-    // Closing and opening again: the same place, the same look.
-    const lastCfi = (await pageRecords(server, LONG_BOOK)).filter((r) => r.lastCfi).pop()!.lastCfi;
+    // Closing and opening again: the same place, the same look. The new look may still report its place while
+    // the reader closes, so the place saved is the last one recorded once it has closed.
     await showOverlay(page);
     await page.getByTestId('epub-back-button').click();
     await expect(page.getByTestId('epub-reader')).toHaveCount(0);
+    const lastCfi = (await pageRecords(server, LONG_BOOK)).filter((r) => r.lastCfi).pop()!.lastCfi;
     await page.reload();
     await page.getByTestId(`profile-tile-${FAMILY_FIRST_PROFILE}`).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -239,10 +263,7 @@ test.describe('the EPUB reader', () => {
     };
     await expect.poll(spineStep).not.toBe('');
     const first = await spineStep();
-    for (let i = 0; i < 120 && (await spineStep()) === first; i++) {
-      await page.keyboard.press('ArrowRight');
-      await page.waitForTimeout(50);
-    }
+    for (let i = 0; i < 120 && (await spineStep()) === first; i++) await turnPageForward(page);
     expect(await spineStep()).not.toBe(first);
     await expect(page.getByTestId('epub-last-page-sheet')).toHaveCount(0);
   });
@@ -252,10 +273,7 @@ test.describe('the EPUB reader', () => {
     await signInToLibrary(page);
     await startReading(page);
     const sheet = page.getByTestId('epub-last-page-sheet');
-    for (let i = 0; i < 80 && (await sheet.count()) === 0; i++) {
-      await page.keyboard.press('ArrowRight');
-      await page.waitForTimeout(80);
-    }
+    for (let i = 0; i < 80 && (await sheet.count()) === 0; i++) await turnPageForward(page);
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId('book-last-page-mark-read')).toBeVisible();
   });
