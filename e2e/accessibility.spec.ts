@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  connectFamilyAsStudent,
   expect,
   fillCredentials,
   openCredentials,
@@ -235,6 +236,15 @@ test.describe('accessibility walk over every screen and sheet', () => {
     await page.getByTestId('connections-item-72').click();
     await walkTo(page, 'connection detail', 'choose-class-continue', 'connection-detail-screen');
     await walkTo(page, 'annulment confirmation', 'connection-annul', 'annul-connection-modal-confirm');
+  });
+
+  test('a student: the homework shelf and the sheet that claims homework by its code', async ({ page, server }) => {
+    void server;
+    await connectFamilyAsStudent(page);
+    await signInToLibrary(page);
+    await page.getByTestId('tab-settings').click();
+    await expect(page.getByTestId('homework-shelf').getByTestId('cover-111')).toBeVisible();
+    await walkTo(page, 'claim homework sheet', 'homework-shelf-add', 'claim-homework-code');
   });
 
   test('readers: a picture book with its tutorial and settings, an EPUB book with its settings', async ({

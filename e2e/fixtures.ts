@@ -110,3 +110,30 @@ export async function waitForStill(target: Locator) {
     )
     .toBe(true);
 }
+
+/** Links the sample family to the sample school as a student of class 2.B, straight through the server. */
+export async function connectFamilyAsStudent(page: Page) {
+  const signIn = await page.request.post(`${E2E.serverUrl}/api/user.php`, {
+    data: {
+      token: null,
+      userId: null,
+      profileId: null,
+      username: SAMPLE.family.email,
+      password: SAMPLE.family.password,
+    },
+  });
+  const session = (await signIn.json()) as { token: string; id: number; profile_id: number };
+  const reply = await page.request.post(`${E2E.serverUrl}/api/userEdu2.php`, {
+    data: {
+      token: session.token,
+      userId: session.id,
+      profileId: session.profile_id,
+      connectionCode: 'ZIAK01',
+      schoolId: 701,
+      classname: 72,
+      emailF: 'Ema',
+      surname: 'Nováková',
+    },
+  });
+  expect(((await reply.json()) as { error: string }).error).toBe('0');
+}

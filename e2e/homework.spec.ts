@@ -1,37 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { E2E, expect, SAMPLE, signInToLibrary, test } from './fixtures';
+import { connectFamilyAsStudent, expect, SAMPLE, signInToLibrary, test } from './fixtures';
 
 const TEACHER_PROFILE = 21;
 const FAMILY_PROFILE = 11;
-
-/** Walks in with an account through onboarding and sign-in, picks a reader and waits for the library. */
-/** Links the sample family to the sample school as a student of class 2.B, straight through the server. */
-async function connectFamilyAsStudent(page: Page) {
-  const signIn = await page.request.post(`${E2E.serverUrl}/api/user.php`, {
-    data: {
-      token: null,
-      userId: null,
-      profileId: null,
-      username: SAMPLE.family.email,
-      password: SAMPLE.family.password,
-    },
-  });
-  const session = (await signIn.json()) as { token: string; id: number; profile_id: number };
-  const reply = await page.request.post(`${E2E.serverUrl}/api/userEdu2.php`, {
-    data: {
-      token: session.token,
-      userId: session.id,
-      profileId: session.profile_id,
-      connectionCode: 'ZIAK01',
-      schoolId: 701,
-      classname: 72,
-      emailF: 'Ema',
-      surname: 'Nováková',
-    },
-  });
-  expect(((await reply.json()) as { error: string }).error).toBe('0');
-}
 
 async function openSettingsTab(page: Page) {
   await page.getByTestId('tab-settings').click();
