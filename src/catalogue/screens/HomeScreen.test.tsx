@@ -98,13 +98,16 @@ async function renderHome({ store = makeStore() }: { store?: ReturnType<typeof m
 }
 
 // The list draws only its first rows until it knows its size; a tall window lets it draw every section.
+// It draws each further batch on a timer, so the suite runs on fake timers and runs them.
 async function showWholeList() {
   const list = screen.queryByTestId('home-list');
   if (!list) return;
   for (let round = 0; round < 4; round += 1) {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } } });
     fireEvent(list, 'contentSizeChange', 390, 100);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
   }
 }
 
@@ -112,7 +115,12 @@ let home: unknown;
 let favourites: unknown;
 
 describe('HomeScreen', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   beforeEach(() => {
+    jest.useFakeTimers();
     home = homeAnswer;
     favourites = {};
     post.mockReset();

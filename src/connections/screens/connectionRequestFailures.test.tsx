@@ -27,8 +27,7 @@ beforeEach(() => {
   store.dispatch(setSchoolIntegration(null));
 });
 
-const toastShown = (text: string) =>
-  waitFor(() => expect(ShowToast).toHaveBeenCalledWith(text, 'ERROR'), { timeout: 3000 });
+const toastShown = (text: string) => waitFor(() => expect(ShowToast).toHaveBeenCalledWith(text, 'ERROR'));
 
 describe('connection and homework requests that fail', () => {
   it('an annulment the server fails keeps the library linked and the screen open', async () => {
