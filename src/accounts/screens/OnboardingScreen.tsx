@@ -1,8 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { Suspense, useCallback, useMemo, useState } from 'react';
+import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthorizationStackScreens, RegistrationStackScreens } from '@/core/navigation/routes';
@@ -19,11 +17,8 @@ import { COLORS } from '@/uikit/theme/COLORS';
 import { DotsPositionIndicator } from '@/uikit/widgets/DotsPositionIndicator';
 
 import { slideIndexFromProgress, SLIDE_COUNT } from '@/accounts/components/onboarding/onboardingLayout';
-import {
-  OnboardingFirstSlide,
-  OnboardingSecondSlide,
-  OnboardingThirdSlide,
-} from '@/accounts/components/onboarding/OnboardingSlides';
+import type { SlideStep } from '@/accounts/components/onboarding/OnboardingCarousel';
+import { OnboardingFirstSlide } from '@/accounts/components/onboarding/OnboardingSlides';
 
 export const OnboardingScreenStyle = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.MAIN_YELLOW },
@@ -54,54 +49,26 @@ export const OnboardingScreenStyle = StyleSheet.create({
 });
 
 const SLIDES = [
-  { item: 1, Slide: OnboardingFirstSlide, title: 'auth.explore_books', text: 'auth.library_always_with_you' },
-  {
-    item: 2,
-    Slide: OnboardingSecondSlide,
-    title: 'auth.read_learn_explore',
-    text: 'auth.gain_knowledge_practice_reading',
-  },
-  { item: 3, Slide: OnboardingThirdSlide, title: 'auth.customize_by_yourself', text: 'auth.choose_interests_you_like' },
+  { title: 'auth.explore_books', text: 'auth.library_always_with_you' },
+  { title: 'auth.read_learn_explore', text: 'auth.gain_knowledge_practice_reading' },
+  { title: 'auth.customize_by_yourself', text: 'auth.choose_interests_you_like' },
 ] as const;
 
-const CAROUSEL_ITEMS = SLIDES.map((slide) => slide.item);
+// The carousel and its animation engine load after the first screen is drawn; the first slide stands in meanwhile.
+const OnboardingCarousel = React.lazy(async () => ({
+  default: (await import('@/core/navigation/deferredModules')).deferredModules.onboardingCarousel(),
+}));
 
 // Points a finger travels before the panel takes the move, and before a move counts as a swipe.
 const PANEL_SWIPE_START = 10;
 const PANEL_SWIPE_MIN = 40;
 
-/** A request from the panel to move the carousel one slide on or back; `id` tells repeated requests apart. */
-interface SlideStep {
-  direction: 1 | -1;
-  id: number;
-}
-
-interface SlideCarouselProps {
-  step: SlideStep | null;
-  onProgressChange: (progress: number) => void;
-}
-
-function SlideCarousel({ step, onProgressChange }: SlideCarouselProps) {
+function FirstSlideStill() {
   const { width, height } = useWindowDimensions();
-  const carousel = useRef<CarouselRef>(null);
-  useEffect(() => {
-    if (!step) return;
-    if (step.direction > 0) carousel.current?.next();
-    else carousel.current?.prev();
-  }, [step]);
   return (
-    <Carousel
-      ref={carousel}
-      data={CAROUSEL_ITEMS}
-      loop
-      itemSize={width}
-      style={{ width, height }}
-      onProgressChange={onProgressChange}
-      renderItem={({ item }: { item: number }) => {
-        const { Slide } = SLIDES[item - 1];
-        return <Slide />;
-      }}
-    />
+    <View style={{ width, height }} testID="onboarding-first-slide-still">
+      <OnboardingFirstSlide />
+    </View>
   );
 }
 
@@ -119,14 +86,16 @@ export function OnboardingScreen() {
   // One pan read by its direction at the end: two racing flings could both end and move the slides twice.
   const swipes = useMemo(
     () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-PANEL_SWIPE_START, PANEL_SWIPE_START])
-        .onEnd((event, success) => {
-          if (!success || Math.abs(event.translationX) < PANEL_SWIPE_MIN) return;
-          const direction = event.translationX < 0 ? 1 : -1;
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+          Math.abs(dx) > PANEL_SWIPE_START && Math.abs(dx) > Math.abs(dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_event, { dx }) => {
+          if (Math.abs(dx) < PANEL_SWIPE_MIN) return;
+          const direction = dx < 0 ? 1 : -1;
           setStep((last) => ({ direction, id: (last?.id ?? 0) + 1 }));
-        }),
+        },
+      }),
     [],
   );
 
@@ -147,41 +116,41 @@ export function OnboardingScreen() {
 
   return (
     <View style={OnboardingScreenStyle.screen} testID="onboarding-screen">
-      <SlideCarousel step={step} onProgressChange={onProgressChange} />
+      <Suspense fallback={<FirstSlideStill />}>
+        <OnboardingCarousel step={step} onProgressChange={onProgressChange} />
+      </Suspense>
       <View style={[OnboardingScreenStyle.panel, { paddingBottom: bottom }]}>
-        <GestureDetector gesture={swipes}>
-          <View style={OnboardingScreenStyle.panelContent} testID="onboarding-panel">
-            <Heading.h3 accessibilityRole="header" style={OnboardingScreenStyle.title}>
-              {t(slide.title)}
-            </Heading.h3>
-            <Paragraph.p4 style={OnboardingScreenStyle.text}>{t(slide.text)}</Paragraph.p4>
-            <DotsPositionIndicator listLength={SLIDE_COUNT} index={index} maxIndicators={3} />
-            <View style={OnboardingScreenStyle.buttonRow}>
-              <View style={OnboardingScreenStyle.buttonCell}>
-                <Button
-                  testID="onboarding-school-code"
-                  accessibilityLabel={t('auth.use_school_code')}
-                  buttonStyle={OnboardingScreenStyle.schoolCodeButton}
-                  onPress={onSchoolCode}
-                >
-                  <Title.t3 style={OnboardingScreenStyle.schoolCodeTitle}>{t('auth.use_school_code')}</Title.t3>
-                </Button>
-              </View>
-              <View style={OnboardingScreenStyle.buttonCell}>
-                <Button testID="onboarding-register" accessibilityLabel={t('auth.register')} onPress={onRegister}>
-                  <Title.t3 style={OnboardingScreenStyle.registerTitle}>{t('auth.register')}</Title.t3>
-                </Button>
-              </View>
+        <View style={OnboardingScreenStyle.panelContent} testID="onboarding-panel" {...swipes.panHandlers}>
+          <Heading.h3 accessibilityRole="header" style={OnboardingScreenStyle.title}>
+            {t(slide.title)}
+          </Heading.h3>
+          <Paragraph.p4 style={OnboardingScreenStyle.text}>{t(slide.text)}</Paragraph.p4>
+          <DotsPositionIndicator listLength={SLIDE_COUNT} index={index} maxIndicators={3} />
+          <View style={OnboardingScreenStyle.buttonRow}>
+            <View style={OnboardingScreenStyle.buttonCell}>
+              <Button
+                testID="onboarding-school-code"
+                accessibilityLabel={t('auth.use_school_code')}
+                buttonStyle={OnboardingScreenStyle.schoolCodeButton}
+                onPress={onSchoolCode}
+              >
+                <Title.t3 style={OnboardingScreenStyle.schoolCodeTitle}>{t('auth.use_school_code')}</Title.t3>
+              </Button>
             </View>
-            <View style={OnboardingScreenStyle.signInLine}>
-              <Title.t3>{t('auth.do_you_have_account')}</Title.t3>
-              <Link testID="onboarding-sign-in" accessibilityLabel={t('auth.sign_in')} onPress={onSignIn}>
-                {` ${t('auth.sign_in')}`}
-              </Link>
+            <View style={OnboardingScreenStyle.buttonCell}>
+              <Button testID="onboarding-register" accessibilityLabel={t('auth.register')} onPress={onRegister}>
+                <Title.t3 style={OnboardingScreenStyle.registerTitle}>{t('auth.register')}</Title.t3>
+              </Button>
             </View>
-            {isAndroid() ? <View style={OnboardingScreenStyle.androidSpace} /> : null}
           </View>
-        </GestureDetector>
+          <View style={OnboardingScreenStyle.signInLine}>
+            <Title.t3>{t('auth.do_you_have_account')}</Title.t3>
+            <Link testID="onboarding-sign-in" accessibilityLabel={t('auth.sign_in')} onPress={onSignIn}>
+              {` ${t('auth.sign_in')}`}
+            </Link>
+          </View>
+          {isAndroid() ? <View style={OnboardingScreenStyle.androidSpace} /> : null}
+        </View>
       </View>
     </View>
   );

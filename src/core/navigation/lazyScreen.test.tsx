@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -30,6 +30,28 @@ describe('a screen loaded on first use', () => {
     expect(await screen.findByTestId('screen-load-failed')).toHaveTextContent(/Nepodarilo sa pripoji/);
 
     fireEvent.press(screen.getByTestId('screen-load-retry'));
+    expect(await screen.findByTestId('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a fetch ahead draws the screen at once when it opens, with one fetch for both', async () => {
+    const load = jest.fn(async () => Loaded);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    await Promise.resolve();
+    await Promise.resolve();
+    renderWithProviders(<Screen label="ahead" />, { withNavigation: false });
+    expect(screen.getByTestId('loaded')).toHaveTextContent('ahead');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a fetch ahead that fails stays quiet, and the screen fetches again when it opens', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Loaded);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    renderWithProviders(<Screen />, { withNavigation: false });
     expect(await screen.findByTestId('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -26,6 +26,9 @@ export const LazyScreenStyle = StyleSheet.create({
 type AnyProps = Record<string, unknown>;
 type Phase = 'loading' | 'failed' | 'ready';
 
+/** A screen loaded on first use that can also be fetched ahead, while the user is still on another screen. */
+export type LazyScreenComponent<P> = React.ComponentType<P> & { preload: () => void };
+
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
@@ -48,21 +51,32 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
  * its own, the phone builds defer running it. A white page shows while it loads; when the browser cannot fetch it
  * (offline), the screen says so and tries again on a press.
  */
-export function lazyScreen<P extends AnyProps>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
+export function lazyScreen<P extends AnyProps>(load: () => Promise<React.ComponentType<P>>): LazyScreenComponent<P> {
   let loaded: React.ComponentType<P> | null = null;
   let pending: Promise<React.ComponentType<P>> | null = null;
+
+  const fetchScreen = (): Promise<React.ComponentType<P>> => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        pending = null;
+        return component;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
 
   function LazyScreen(props: P) {
     const [phase, setPhase] = useState<Phase>(loaded ? 'ready' : 'loading');
     useEffect(() => {
       if (phase !== 'loading') return undefined;
       let live = true;
-      pending ??= load().finally(() => {
-        pending = null;
-      });
-      pending.then(
-        (component) => {
-          loaded = component;
+      fetchScreen().then(
+        () => {
           if (live) setPhase('ready');
         },
         (error: unknown) => {
@@ -82,5 +96,9 @@ export function lazyScreen<P extends AnyProps>(load: () => Promise<React.Compone
     if (phase === 'failed') return <LoadFailed onRetry={() => setPhase('loading')} />;
     return <View testID="screen-loading" style={LazyScreenStyle.loading} />;
   }
+  // A failed fetch ahead of time is not the user's: the screen tries again, and says so, when it is opened.
+  LazyScreen.preload = () => {
+    if (!loaded) fetchScreen().catch(() => undefined);
+  };
   return LazyScreen;
 }

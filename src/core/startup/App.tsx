@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { setupTranslations } from '@/core/i18n/i18n';
 import { AppNavigation } from '@/core/navigation/AppNavigation';
 import { startCrashReporting } from '@/core/platform/crashReporter';
 import { EpubReaderProvider } from '@/core/platform/epubRenderer';
+import { GestureRoot } from '@/core/platform/gestureRoot';
 import { lockPortrait } from '@/core/platform/orientation';
 import { keepSplashScreen } from '@/core/platform/splashScreen';
 import { store } from '@/core/state/store';
@@ -39,7 +39,7 @@ export function App() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={AppStyle.root}>
+    <GestureRoot style={AppStyle.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics} style={AppStyle.root}>
         <StatusBar hidden />
         <Provider store={store}>
@@ -49,7 +49,7 @@ export function App() {
           <ToastMessage />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

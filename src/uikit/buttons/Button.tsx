@@ -1,6 +1,7 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   type GestureResponderEvent,
   type StyleProp,
   StyleSheet,
@@ -9,8 +10,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
 import { COLORS } from '@/uikit/theme/COLORS';
 import { STYLE } from '@/uikit/theme/STYLE';
 import { KIT_LABELS } from '@/uikit/KIT_LABELS';
@@ -52,16 +53,18 @@ export function Button({
   children,
   ...rest
 }: ButtonProps) {
-  const scale = useSharedValue(1);
+  // React Native's own animation: the kit's buttons are on the first screen, which should not load a heavier engine.
+  const [scale] = useState(() => new Animated.Value(1));
   const { triggerHaptic } = useHapticFeedback();
-  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const scaleStyle = useMemo(() => ({ transform: [{ scale }] }), [scale]);
 
-  const onPressIn = useCallback(() => {
-    scale.set(withTiming(PRESSED_SCALE, { duration: PRESS_ANIMATION_MS }));
-  }, [scale]);
-  const onPressOut = useCallback(() => {
-    scale.set(withTiming(1, { duration: PRESS_ANIMATION_MS }));
-  }, [scale]);
+  const animateTo = useCallback(
+    (toValue: number) =>
+      Animated.timing(scale, { toValue, duration: PRESS_ANIMATION_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(),
+    [scale],
+  );
+  const onPressIn = useCallback(() => animateTo(PRESSED_SCALE), [animateTo]);
+  const onPressOut = useCallback(() => animateTo(1), [animateTo]);
   const handlePress = useCallback(
     (event: GestureResponderEvent) => {
       triggerHaptic();

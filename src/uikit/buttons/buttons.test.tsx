@@ -2,8 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Icon, IconEnum } from '@/uikit/icons/Icon';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -20,16 +19,19 @@ beforeEach(() => {
 
 describe('Button', () => {
   it('shrinks to 0.97 on press-in and springs back to 1 on press-out, 20 ms each', () => {
-    const timing = jest.spyOn(Reanimated, 'withTiming');
+    const timing = jest.spyOn(Animated, 'timing');
     renderWithProviders(
       <Button testID="b" onPress={jest.fn()}>
         <Text>Go</Text>
       </Button>,
     );
     fireEvent(screen.getByTestId('b'), 'pressIn');
-    expect(timing).toHaveBeenLastCalledWith(0.97, { duration: 20 });
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0.97, duration: 20 }),
+    );
     fireEvent(screen.getByTestId('b'), 'pressOut');
-    expect(timing).toHaveBeenLastCalledWith(1, { duration: 20 });
+    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 20 }));
     timing.mockRestore();
   });
 
@@ -64,7 +66,7 @@ describe('Button', () => {
     ['loading', { loading: true }, true],
     ['disabled', { disabled: true }, false],
   ])('while %s shows the lighter fill and ignores taps', (_name, state, spinner) => {
-    const timing = jest.spyOn(Reanimated, 'withTiming');
+    const timing = jest.spyOn(Animated, 'timing');
     const onPress = jest.fn();
     renderWithProviders(
       <Button testID="b" onPress={onPress} {...state}>

@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/uikit/theme/COLORS';
 import { STYLE } from '@/uikit/theme/STYLE';
@@ -37,14 +36,24 @@ function Dot({
   secondary: string;
   testID: string;
 }) {
-  const progress = useSharedValue(active ? 1 : 0);
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
-    progress.value = withTiming(active ? 1 : 0, { duration: DOT_ANIMATION_MS });
+    // A colour cannot run on the native driver, so the dot animates on the JavaScript side everywhere.
+    const animation = Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: DOT_ANIMATION_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
   }, [active, progress]);
-  const animated = useAnimatedStyle(() => ({
-    opacity: 0.5 + 0.5 * progress.value,
-    backgroundColor: interpolateColor(progress.value, [0, 1], [secondary, primary]),
-  }));
+  const animated = useMemo(
+    () => ({
+      opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }),
+      backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [secondary, primary] }),
+    }),
+    [primary, progress, secondary],
+  );
   return (
     <Animated.View
       testID={testID}

@@ -1,0 +1,2 @@
+// Gestures on a phone are recognised only under the library's root view.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
