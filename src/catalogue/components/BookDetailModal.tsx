@@ -7,7 +7,11 @@ import { Modal } from '@/uikit/modal/Modal';
 import { COLORS } from '@/uikit/theme/COLORS';
 
 import { forgetLastOpenedBook } from '../hooks/useOpenBookInModal';
-import { BookDetail } from './BookDetail';
+import type * as BookDetailModule from './BookDetail';
+
+// The sheet's content and its animation engine run when a book is first opened, not when the host screen loads.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a require inside the function defers the module
+const bookDetail = () => (require('./BookDetail') as typeof BookDetailModule).BookDetail;
 
 export const BookDetailModalStyle = StyleSheet.create({
   modal: { backgroundColor: COLORS.BLACK, paddingTop: 0, paddingBottom: 0 },
@@ -22,6 +26,11 @@ export interface BookDetailModalHandle {
 interface PickedBook {
   bookId: number;
   cover: string;
+}
+
+// The module is loaded once, so the same component comes back on every call.
+function OpenedBookDetail(props: React.ComponentProps<ReturnType<typeof bookDetail>>) {
+  return React.createElement(bookDetail(), props);
 }
 
 /** The book sheet a catalogue screen hosts; shown while a book is picked and the sheet is marked open. */
@@ -71,7 +80,7 @@ export const BookDetailModal = forwardRef<BookDetailModalHandle>(function BookDe
       onClose={hideModal}
       content={
         visible ? (
-          <BookDetail
+          <OpenedBookDetail
             pickedBookId={picked.bookId}
             bookCoverUri={picked.cover}
             hideModal={hideModal}

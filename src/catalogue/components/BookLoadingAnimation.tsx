@@ -1,15 +1,7 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
 import { COLORS } from '@/uikit/theme/COLORS';
 
 export const BookLoadingAnimationStyle = StyleSheet.create({
@@ -28,20 +20,21 @@ const BOOKS = [
 const HOP_MS = 320;
 
 function HoppingBook({ color, height, index }: { color: string; height: number; index: number }) {
-  const lift = useSharedValue(0);
+  const [lift] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    lift.value = withDelay(
-      index * 140,
-      withRepeat(
-        withSequence(
-          withTiming(1, { duration: HOP_MS, easing: Easing.out(Easing.quad) }),
-          withTiming(0, { duration: HOP_MS, easing: Easing.in(Easing.quad) }),
-        ),
-        -1,
-      ),
-    );
+    const hop = (toValue: number, easing: (t: number) => number) =>
+      Animated.timing(lift, { toValue, duration: HOP_MS, easing, useNativeDriver: USE_NATIVE_DRIVER });
+    const loop = Animated.sequence([
+      Animated.delay(index * 140),
+      Animated.loop(Animated.sequence([hop(1, Easing.out(Easing.quad)), hop(0, Easing.in(Easing.quad))])),
+    ]);
+    loop.start();
+    return () => loop.stop();
   }, [index, lift]);
-  const animated = useAnimatedStyle(() => ({ transform: [{ translateY: -12 * lift.value }] }));
+  const animated = useMemo(
+    () => ({ transform: [{ translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, -12] }) }] }),
+    [lift],
+  );
   return <Animated.View style={[BookLoadingAnimationStyle.book, { backgroundColor: color, height }, animated]} />;
 }
 

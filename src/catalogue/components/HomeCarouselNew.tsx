@@ -1,8 +1,8 @@
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Image, PanResponder, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, PanResponder, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { isTablet } from '@/core/platform/deviceInfo';
+import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
 import type { ScrollerBook } from '@/core/state/slices/booksReducer';
 import { IntegrationBanner } from '@/connections/components/IntegrationBanner';
 import { CircleButton } from '@/uikit/buttons/CircleButton';
@@ -16,6 +16,8 @@ import { CATALOGUE_LABELS } from '../catalogueLabels';
 export const HomeCarouselNewStyle = StyleSheet.create({
   frame: { backgroundColor: COLORS.LIGHT_MODE.LIGHT_BLUE, marginBottom: -32 },
   carousel: { marginBottom: -30 },
+  viewport: { overflow: 'hidden' },
+  strip: { flexDirection: 'row' },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
   buttons: {
     position: 'absolute',
@@ -38,6 +40,24 @@ export function carouselPageSize(windowWidth: number, tablet: boolean) {
 }
 
 const SWIPE_DISTANCE = 30;
+export const CAROUSEL_PAGE_MS = 300;
+
+/** The page a step from `index` lands on: the carousel wraps around at both ends. */
+export function carouselStep(index: number, step: 1 | -1, count: number): number {
+  if (count <= 0) return 0;
+  return (((index + step) % count) + count) % count;
+}
+
+/** Whether a page is drawn: the pages from the one shown to the one it moves to, and one beside them; the others
+ * are empty places. */
+export function isPageDrawn(page: number, shown: number, target: number): boolean {
+  return page >= Math.min(shown, target) - 1 && page <= Math.max(shown, target) + 1;
+}
+
+/** A step across the ends (the last page to the first, or back) jumps instead of sliding back over every page. */
+export function isWrap(shown: number, target: number, count: number): boolean {
+  return count > 2 && Math.abs(target - shown) === count - 1;
+}
 
 export interface HomeCarouselNewProps {
   bookData: ScrollerBook[];
@@ -48,11 +68,37 @@ export interface HomeCarouselNewProps {
 export const HomeCarouselNew = memo(function HomeCarouselNew({ bookData, openModal }: HomeCarouselNewProps) {
   const { width } = useWindowDimensions();
   const page = carouselPageSize(width, isTablet());
-  const carousel = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
+  const [target, setTarget] = useState(0);
+  // A strip moved by React Native's own animation: the home screen should not have to load a heavier engine.
+  const [offset] = useState(() => new Animated.Value(0));
+  const count = bookData.length;
 
-  const next = useCallback(() => carousel.current?.next(), []);
-  const previous = useCallback(() => carousel.current?.prev(), []);
+  useEffect(() => {
+    if (isWrap(index, target, count)) {
+      offset.setValue(-target * page.width);
+      setIndex(target);
+      return undefined;
+    }
+    const slide = Animated.timing(offset, {
+      toValue: -target * page.width,
+      duration: CAROUSEL_PAGE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    slide.start(({ finished }) => {
+      if (finished) setIndex(target);
+    });
+    return () => slide.stop();
+  }, [count, index, offset, page.width, target]);
+
+  // Each press steps from the page the carousel is moving to, so quick presses are not lost.
+  const step = useCallback((direction: 1 | -1) => setTarget((from) => carouselStep(from, direction, count)), [count]);
+  const next = useCallback(() => step(1), [step]);
+  const previous = useCallback(() => step(-1), [step]);
+  const stepRef = useRef(step);
+  useEffect(() => {
+    stepRef.current = step;
+  }, [step]);
   // Set once a touch becomes a swipe, so the press that ends it (a mouse button let go) opens no sheet.
   const swiped = useRef(false);
   const swipe = useMemo(
@@ -68,48 +114,42 @@ export const HomeCarouselNew = memo(function HomeCarouselNew({ bookData, openMod
           swiped.current = true;
         },
         onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dx < -SWIPE_DISTANCE) carousel.current?.next();
-          else if (gesture.dx > SWIPE_DISTANCE) carousel.current?.prev();
+          if (gesture.dx < -SWIPE_DISTANCE) stepRef.current(1);
+          else if (gesture.dx > SWIPE_DISTANCE) stepRef.current(-1);
         },
       }),
     [],
   );
 
-  const renderItem = useCallback(
-    ({ item, index: position }: { item: ScrollerBook; index: number }) => (
-      <TouchableOpacity
-        testID={`carousel-item-${position}`}
-        accessibilityRole="button"
-        accessibilityLabel={item.title || CATALOGUE_LABELS.book}
-        onPress={() => {
-          if (!swiped.current) openModal(item);
-        }}
-      >
-        <Image
-          source={{ uri: item.image }}
-          resizeMode="contain"
-          style={[HomeCarouselNewStyle.carousel, { width: page.width, height: page.height }]}
-        />
-      </TouchableOpacity>
-    ),
-    [openModal, page.width, page.height],
-  );
+  const pageStyle = [HomeCarouselNewStyle.carousel, { width: page.width, height: page.height }];
 
   return (
     <View testID="home-carousel">
       <View testID="home-carousel-frame" style={HomeCarouselNewStyle.frame} {...swipe.panHandlers}>
-        <Carousel
-          ref={carousel}
-          data={bookData}
-          renderItem={renderItem}
-          style={[HomeCarouselNewStyle.carousel, { width: page.width, height: page.height }]}
-          itemSize={page.width}
-          defaultIndex={0}
-          scrollEnabled={false}
-          autoplay={false}
-          renderWindowSize={Math.max(1, Math.round(width))}
-          onSnapToItem={setIndex}
-        />
+        <View style={[HomeCarouselNewStyle.viewport, pageStyle]}>
+          <Animated.View
+            style={[HomeCarouselNewStyle.strip, { width: page.width * count, transform: [{ translateX: offset }] }]}
+          >
+            {bookData.map((item, position) =>
+              isPageDrawn(position, index, target) ? (
+                <TouchableOpacity
+                  key={position}
+                  testID={`carousel-item-${position}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={item.title || CATALOGUE_LABELS.book}
+                  accessibilityElementsHidden={position !== index}
+                  onPress={() => {
+                    if (!swiped.current) openModal(item);
+                  }}
+                >
+                  <Image source={{ uri: item.image }} resizeMode="contain" style={pageStyle} />
+                </TouchableOpacity>
+              ) : (
+                <View key={position} style={pageStyle} />
+              ),
+            )}
+          </Animated.View>
+        </View>
         <View style={HomeCarouselNewStyle.banner} pointerEvents="box-none">
           <IntegrationBanner />
         </View>
