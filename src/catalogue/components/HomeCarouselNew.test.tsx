@@ -6,9 +6,14 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { CAROUSEL_PAGE_MS, HomeCarouselNew } from './HomeCarouselNew';
 
-const books = [101, 102, 103, 104].map(
-  (id) => ({ id, book_id: id, title: `Kniha ${id}`, image: `https://vetu.example/carousel/${id}.png` }) as ScrollerBook,
-);
+const books: ScrollerBook[] = [101, 102, 103, 104].map((bookId) => ({
+  bookId,
+  title: `Kniha ${bookId}`,
+  image: `https://vetu.example/carousel/${bookId}.png`,
+  badges: [],
+  seriesId: null,
+  finished: false,
+}));
 
 const activeDot = () =>
   screen
