@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthorizationStackScreens, RegistrationStackScreens } from '@/core/navigation/routes';
+import { logger } from '@/core/logging/logger';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { isAndroid } from '@/core/platform/platformInfo';
 import { useAppDispatch } from '@/core/state/hooks';
@@ -17,7 +18,7 @@ import { COLORS } from '@/uikit/theme/COLORS';
 import { DotsPositionIndicator } from '@/uikit/widgets/DotsPositionIndicator';
 
 import { slideIndexFromProgress, SLIDE_COUNT } from '@/accounts/components/onboarding/onboardingLayout';
-import type { SlideStep } from '@/accounts/components/onboarding/OnboardingCarousel';
+import type { OnboardingCarouselProps, SlideStep } from '@/accounts/components/onboarding/OnboardingCarousel';
 import { OnboardingFirstSlide } from '@/accounts/components/onboarding/OnboardingSlides';
 
 export const OnboardingScreenStyle = StyleSheet.create({
@@ -54,10 +55,16 @@ const SLIDES = [
   { title: 'auth.customize_by_yourself', text: 'auth.choose_interests_you_like' },
 ] as const;
 
-// The carousel and its animation engine load after the first screen is drawn; the first slide stands in meanwhile.
-const OnboardingCarousel = React.lazy(async () => ({
-  default: (await import('@/core/navigation/deferredModules')).deferredModules.onboardingCarousel(),
-}));
+// The carousel and its animation engine load after the first screen is drawn; the first slide stands in meanwhile,
+// and stays when the code cannot be fetched (offline), so the ways in still work.
+const OnboardingCarousel = React.lazy(async (): Promise<{ default: React.ComponentType<OnboardingCarouselProps> }> => {
+  try {
+    return { default: (await import('@/core/navigation/deferredModules')).deferredModules.onboardingCarousel() };
+  } catch (error) {
+    logger.log('[Onboarding]\n', 'the slide carousel could not be loaded', error);
+    return { default: FirstSlideStill };
+  }
+});
 
 // Points a finger travels before the panel takes the move, and before a move counts as a swipe.
 const PANEL_SWIPE_START = 10;
