@@ -29,7 +29,9 @@ function fakeEpub(texts: string[]) {
     next: jest.fn(),
     prev: jest.fn(),
     resize: jest.fn(),
-    currentLocation: () => ({ start: { cfi: 'epubcfi(/6/2!/4/2)', displayed: { page: 1, total: 3 } } }),
+    currentLocation: jest.fn((): unknown => ({
+      start: { cfi: 'epubcfi(/6/2!/4/2)', displayed: { page: 1, total: 3 } },
+    })),
     destroy: jest.fn(),
     on: (event: string, fn: (...args: unknown[]) => void) => {
       (listeners[event] ??= []).push(fn);
@@ -56,8 +58,17 @@ function fakeEpub(texts: string[]) {
     return section.output;
   };
   return {
-    factory: jest.fn(() => book),
+    factory: Object.assign(
+      jest.fn(() => book),
+      // Places compared as their texts: enough for the places these tests use.
+      {
+        CFI: class {
+          compare = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+        },
+      },
+    ),
     book,
+    rendition,
     parsed,
     serialize,
     contentHooks,
@@ -134,6 +145,21 @@ describe('the browser book', () => {
     expect(epub.book.open).toHaveBeenCalledTimes(opened);
     if (opened) expect(epub.book.open).toHaveBeenCalledWith(await bytes, 'binary');
     expect(events.onDisplayError.mock.calls.map(([reason]) => reason)).toEqual(failures);
+  });
+
+  it.each([
+    ['is shown once when the faces leave it on the page shown', 'epubcfi(/6/4!/4/8)', 1],
+    ['is shown again when the faces moved it off the page shown', 'epubcfi(/6/4!/4/5)', 2],
+  ])('a saved place %s', async (_label, pageEnd, displays) => {
+    const saved = 'epubcfi(/6/4!/4/6)';
+    const { epub, events, browserBook } = openBook(['text'], { initialLocation: saved });
+    epub.rendition.currentLocation.mockReturnValue({
+      start: { cfi: 'epubcfi(/6/4!/4/4)', displayed: { page: 2, total: 3 } },
+      end: { cfi: pageEnd, displayed: { page: 2, total: 3 } },
+    });
+    await browserBook.open(epub.factory as never, 'x.epub', 300, 500);
+    expect(epub.rendition.display.mock.calls).toEqual(Array.from({ length: displays }, () => [saved]));
+    expect(events.onReady).toHaveBeenCalledTimes(1);
   });
 
   // The face's module cannot be fetched under Jest: each attempt to load it shows as one logged failure.

@@ -239,12 +239,13 @@ export class BrowserBook {
       // The first page is drawn in the chosen face.
       await this.faceLoading;
       await this.displayFirst();
-      if (this.props().initialLocation) {
-        // The saved place was taken in the final look: faces that load after the first layout move the text,
-        // so the place is shown again once they are in.
+      const initial = this.props().initialLocation;
+      if (initial) {
+        // The saved place was taken in the final look: faces that load after the first layout may move the text,
+        // so the place is shown again once they are in, when it has left the pages shown.
         await this.settle();
         if (this.destroyed) return;
-        await this.displayFirst();
+        if (!this.isShown(initial)) await this.displayFirst();
       }
       await afterLayout();
     } catch (error) {
