@@ -4,7 +4,6 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SharedStackScreens } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/useNavigate';
-import { preloadEpubRenderer } from '@/core/platform/epubRenderer';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { setModalOpen } from '@/core/state/slices/booksReducer';
 import { setTimerOnStartReading } from '@/core/state/slices/pictureBookReducer';
@@ -76,8 +75,6 @@ export function BookOverview({
 
   const onStartReading = useCallback(() => {
     if (!bookInfo || switching) return;
-    // The book's renderer is fetched while the reader screen opens.
-    if (isEpub) preloadEpubRenderer();
     dispatch(setTimerOnStartReading());
     dispatch(setModalOpen(true));
     const params: AnOpenBookParams = { isEpub };

@@ -170,9 +170,6 @@ function InnerProvider({ children }: { children: React.ReactNode }) {
   return <EpubReaderContext.Provider value={value}>{children}</EpubReaderContext.Provider>;
 }
 
-/** The web view's reader comes with the app: nothing to fetch before a book opens. */
-export function preloadEpubRenderer(): void {}
-
 /** Holds the renderer's state for the whole app; mounted once, around all screens. */
 export function EpubReaderProvider({ children }: { children: React.ReactNode }) {
   return (

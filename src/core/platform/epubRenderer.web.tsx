@@ -137,11 +137,6 @@ function fetchBook(source: string, signal: AbortSignal): Promise<ArrayBuffer> {
   });
 }
 
-/** Starts fetching epub.js once a book is about to open, so that the reader's mount need not wait for it. */
-export function preloadEpubRenderer(): void {
-  loadEpubjs().catch(() => undefined);
-}
-
 /** One open book: the epub.js book, its rendition, its gestures and the styles laid over it. */
 export class BrowserBook {
   private rendition: EpubRendition | null = null;
@@ -606,8 +601,8 @@ export function EpubReaderView(props: EpubReaderViewProps) {
   const propsRef = useLatest(props);
   const bookRef = useRef<BrowserBook | null>(null);
   const { source, width, height } = props;
-  // Asked for while the screen is still being drawn, when nothing asked for it before.
-  useState(preloadEpubRenderer);
+  // Asked for while the screen is still being drawn: the reader's mount no longer waits to start fetching it.
+  useState(() => loadEpubjs().catch(() => undefined));
 
   useEffect(() => {
     const host = hostRef.current as unknown as HTMLElement | null;
