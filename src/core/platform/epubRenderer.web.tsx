@@ -10,10 +10,12 @@ import {
   EPUB_DYSLEXIC_FAMILY,
   chapterProblem,
   EPUB_DOUBLE_TAP_MS,
+  frameSheetId,
   isCssPixelSize,
   toEpubLocation,
   toSearchHits,
   withBookFramePolicy,
+  withFrameSheets,
   type ArchiveDirectory,
   type EpubLocation,
   type EpubReaderViewProps,
@@ -60,6 +62,7 @@ interface EpubRendition {
 interface EpubBook {
   opened: Promise<unknown>;
   archive?: { zip?: ArchiveDirectory };
+  open: (input: ArrayBuffer, what: 'binary') => Promise<unknown>;
   renderTo: (element: HTMLElement, options: Record<string, unknown>) => EpubRendition;
   on: (event: string, listener: (...args: unknown[]) => void) => void;
   ready: Promise<unknown>;
@@ -70,7 +73,7 @@ interface EpubBook {
   };
   destroy: () => void;
 }
-type EpubFactory = ((source: string, options: Record<string, unknown>) => EpubBook) & {
+type EpubFactory = ((source: string | undefined, options: Record<string, unknown>) => EpubBook) & {
   CFI?: new () => { compare: (a: string, b: string) => number };
 };
 
@@ -113,6 +116,27 @@ export function loadDyslexicFace() {
   return faceUrls;
 }
 
+let epubjs: Promise<EpubFactory> | null = null;
+/** epub.js, fetched once; a failed fetch is tried again at the next opening. */
+function loadEpubjs(): Promise<EpubFactory> {
+  epubjs ??= import('epubjs').then(
+    (module) => ((module as { default?: unknown }).default ?? module) as EpubFactory,
+    (error: unknown) => {
+      epubjs = null;
+      throw error;
+    },
+  );
+  return epubjs;
+}
+
+/** The whole archive, as epub.js would fetch it; started beside epub.js instead of after it. */
+function fetchBook(source: string, signal: AbortSignal): Promise<ArrayBuffer> {
+  return fetch(source, { signal }).then((response) => {
+    if (!response.ok) throw new Error(`the book answered ${response.status}`);
+    return response.arrayBuffer();
+  });
+}
+
 /** One open book: the epub.js book, its rendition, its gestures and the styles laid over it. */
 export class BrowserBook {
   private rendition: EpubRendition | null = null;
@@ -141,20 +165,25 @@ export class BrowserBook {
     private readonly props: () => EpubReaderViewProps,
   ) {}
 
-  async open(ePub: EpubFactory, source: string, width: number, height: number) {
+  /** Opens the book at `source`, or the archive `bytes` fetched from it when given. */
+  async open(ePub: EpubFactory, source: string, width: number, height: number, bytes?: Promise<ArrayBuffer>) {
     this.size = { width, height };
-    const book = ePub(source, { openAs: 'epub' });
+    const book = bytes ? ePub(undefined, {}) : ePub(source, { openAs: 'epub' });
+    bytes
+      ?.then((data) => (this.destroyed ? undefined : book.open(data, 'binary')))
+      .catch(() => this.fail('the book could not be loaded'));
     if (ePub.CFI) {
       const cfi = new ePub.CFI();
       this.compareCfi = (a, b) => cfi.compare(a, b);
     }
     this.book = book;
     book.on('openFailed', () => this.fail('the book could not be loaded'));
-    // Registered once the archive's own address replacements are, so that it runs after them.
+    // Registered once the archive's own address replacements are, so that it runs after them. The reader's sheets
+    // go in with the section's HTML: laid out once, in its final look, instead of again once they are added.
     book.opened
       .then(() =>
         book.spine.hooks.serialize.register((_output, section) => {
-          section.output = withBookFramePolicy(section.output);
+          section.output = withFrameSheets(withBookFramePolicy(section.output), this.sheets());
         }),
       )
       .catch(() => undefined);
@@ -210,12 +239,13 @@ export class BrowserBook {
       // The first page is drawn in the chosen face.
       await this.faceLoading;
       await this.displayFirst();
-      if (this.props().initialLocation) {
-        // The saved place was taken in the final look: faces that load after the first layout move the text,
-        // so the place is shown again once they are in.
+      const initial = this.props().initialLocation;
+      if (initial) {
+        // The saved place was taken in the final look: faces that load after the first layout may move the text,
+        // so the place is shown again once they are in, when it has left the pages shown.
         await this.settle();
         if (this.destroyed) return;
-        await this.displayFirst();
+        if (!this.isShown(initial)) await this.displayFirst();
       }
       await afterLayout();
     } catch (error) {
@@ -270,10 +300,25 @@ export class BrowserBook {
     this.props().onDisplayError?.(reason);
   }
 
+  /** The reader's style sheets by their key, in the order they apply. */
+  private sheets(): [string, string][] {
+    return [
+      ['vetu-face', this.faceCss],
+      ['vetu-theme', this.themeCss],
+      ['vetu-family', this.familyCss],
+      // As epub.js sets the size on the body (without priority), which then overrides this rule.
+      ['vetu-size', this.fontSize ? `body{font-size:${this.fontSize};}` : ''],
+    ];
+  }
+
+  /** Puts a sheet into a drawn section, unless it holds that text already (a new text is laid out again). */
+  private putSheet(contents: EpubContents, key: string, css: string) {
+    if (!css || contents.document.getElementById(frameSheetId(key))?.textContent === css) return;
+    contents.addStylesheetCss(css, key);
+  }
+
   private prepareContents(contents: EpubContents) {
-    if (this.faceCss) contents.addStylesheetCss(this.faceCss, 'vetu-face');
-    if (this.themeCss) contents.addStylesheetCss(this.themeCss, 'vetu-theme');
-    if (this.familyCss) contents.addStylesheetCss(this.familyCss, 'vetu-family');
+    for (const [key, css] of this.sheets()) this.putSheet(contents, key, css);
     const doc = contents.document;
     doc.defaultView?.frameElement?.setAttribute('title', 'Text knihy');
     // Touches through touch events (a moving finger turns into a browser pan, which cancels pointer events),
@@ -293,7 +338,7 @@ export class BrowserBook {
     const css = themeToCss(theme);
     if (css === this.themeCss) return;
     this.themeCss = css;
-    this.eachContents((c) => c.addStylesheetCss(this.themeCss, 'vetu-theme'));
+    this.eachContents((c) => this.putSheet(c, 'vetu-theme', this.themeCss));
     const background = theme.body?.background;
     if (background) this.host.style.background = background;
   }
@@ -304,7 +349,7 @@ export class BrowserBook {
     this.family = family.replace(/["\\<>{};]/g, '');
     this.familyCss = css;
     if (family === EPUB_DYSLEXIC_FAMILY) this.loadFace();
-    this.eachContents((c) => c.addStylesheetCss(this.familyCss, 'vetu-family'));
+    this.eachContents((c) => this.putSheet(c, 'vetu-family', this.familyCss));
     // A jump asked for meanwhile waits for the new face.
     if (this.shown) this.layoutSettled = this.settle();
   }
@@ -315,7 +360,7 @@ export class BrowserBook {
       .then((face) => {
         if (this.destroyed) return;
         this.faceCss = buildDyslexicFontFaceCss(face.regular, face.bold);
-        this.eachContents((c) => c.addStylesheetCss(this.faceCss, 'vetu-face'));
+        this.eachContents((c) => this.putSheet(c, 'vetu-face', this.faceCss));
       })
       .catch((error: unknown) => logger.log(TAG, 'the dyslexia-friendly face could not be loaded', error));
   }
@@ -556,26 +601,32 @@ export function EpubReaderView(props: EpubReaderViewProps) {
   const propsRef = useLatest(props);
   const bookRef = useRef<BrowserBook | null>(null);
   const { source, width, height } = props;
+  // Asked for while the screen is still being drawn: the reader's mount no longer waits to start fetching it.
+  useState(() => loadEpubjs().catch(() => undefined));
 
   useEffect(() => {
     const host = hostRef.current as unknown as HTMLElement | null;
     if (!host) return undefined;
     let cancelled = false;
+    const fetching = new AbortController();
+    const bytes = fetchBook(source, fetching.signal);
+    // Its failure is the book's, reported once epub.js has it.
+    bytes.catch(() => undefined);
     sink.setLoading(true);
     const book = new BrowserBook(host, sink, () => propsRef.current);
     bookRef.current = book;
     attach(book);
-    import('epubjs')
-      .then((module) => {
+    loadEpubjs()
+      .then((ePub) => {
         if (cancelled) return undefined;
-        const ePub = ((module as { default?: unknown }).default ?? module) as EpubFactory;
-        return book.open(ePub, source, propsRef.current.width, propsRef.current.height);
+        return book.open(ePub, source, propsRef.current.width, propsRef.current.height, bytes);
       })
       .catch((error: unknown) => {
         if (!cancelled) propsRef.current.onDisplayError?.(error instanceof Error ? error.message : String(error));
       });
     return () => {
       cancelled = true;
+      fetching.abort();
       book.destroy();
       bookRef.current = null;
       attach(null);

@@ -136,6 +136,29 @@ export function withBookFramePolicy(html: string): string {
   return `${prologue}${FRAME_POLICY_META}${text.slice(prologue.length)}`;
 }
 
+/** The id of the style element epub.js keeps under `key`: a sheet written into a section is the one it updates. */
+export function frameSheetId(key: string): string {
+  return `epubjs-inserted-css-${key}`;
+}
+
+/**
+ * A section's HTML with the given style sheets last in its head, where epub.js would add them once the section is
+ * drawn: its first layout is then already in the reader's look. A sheet whose text could end its element is left
+ * out (it is added once the section shows); a section without a head is left as it is.
+ */
+export function withFrameSheets(html: string, sheets: readonly (readonly [key: string, css: string])[]): string {
+  const styles = sheets
+    .filter(([key, css]) => css && !css.includes('<') && /^[\w-]+$/.test(key))
+    .map(([key, css]) => `<style id="${frameSheetId(key)}">${css}</style>`)
+    .join('');
+  if (!styles) return html;
+  const close = html.search(/<\/head\s*>/i);
+  if (close >= 0) return `${html.slice(0, close)}${styles}${html.slice(close)}`;
+  const empty = /<head\b([^>]*?)\/>/i.exec(html);
+  if (!empty) return html;
+  return `${html.slice(0, empty.index)}<head${empty[1]}>${styles}</head>${html.slice(empty.index + empty[0].length)}`;
+}
+
 /** The largest chapter a book may hold, uncompressed: larger ones are refused before they are inflated. */
 export const MAX_CHAPTER_BYTES = 32 * 1024 * 1024;
 
