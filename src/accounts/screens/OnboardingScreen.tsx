@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthorizationStackScreens, RegistrationStackScreens } from '@/core/navigation/routes';
 import { logger } from '@/core/logging/logger';
+import { loadDeferredModules } from '@/core/navigation/loadDeferredModules';
 import { useNavigate } from '@/core/navigation/useNavigate';
 import { isAndroid } from '@/core/platform/platformInfo';
 import { useAppDispatch } from '@/core/state/hooks';
@@ -59,7 +60,7 @@ const SLIDES = [
 // and stays when the code cannot be fetched (offline), so the ways in still work.
 const OnboardingCarousel = React.lazy(async (): Promise<{ default: React.ComponentType<OnboardingCarouselProps> }> => {
   try {
-    return { default: (await import('@/core/navigation/deferredModules')).deferredModules.onboardingCarousel() };
+    return { default: (await loadDeferredModules()).onboardingCarousel() };
   } catch (error) {
     logger.log('[Onboarding]\n', 'the slide carousel could not be loaded', error);
     return { default: FirstSlideStill };

@@ -21,17 +21,17 @@ import {
   WhoIsReadingScreens,
 } from './routes';
 import { lazyScreen } from './lazyScreen';
+import { loadDeferredModules } from './loadDeferredModules';
 import { chooseRootStack, signedInOpeningRoute } from './rootStackChoice';
 
 // The stacks off the opening road load on first use, all from one chunk, which is fetched ahead once the first
 // screen is up.
-const deferred = async () => (await import('./deferredModules')).deferredModules;
-const CreateProfileStack = lazyScreen(async () => (await deferred()).createProfileStack());
-const SharedStack = lazyScreen(async () => (await deferred()).sharedStack());
-const SettingsStack = lazyScreen(async () => (await deferred()).settingsStack());
-const HomeworkAssignmentStack = lazyScreen(async () => (await deferred()).homeworkAssignmentStack());
-const TabNavigator = lazyScreen(async () => (await deferred()).bottomTabNavigator());
-const RegistrationStack = lazyScreen(async () => (await deferred()).registrationStack());
+const CreateProfileStack = lazyScreen(async () => (await loadDeferredModules()).createProfileStack());
+const SharedStack = lazyScreen(async () => (await loadDeferredModules()).sharedStack());
+const SettingsStack = lazyScreen(async () => (await loadDeferredModules()).settingsStack());
+const HomeworkAssignmentStack = lazyScreen(async () => (await loadDeferredModules()).homeworkAssignmentStack());
+const TabNavigator = lazyScreen(async () => (await loadDeferredModules()).bottomTabNavigator());
+const RegistrationStack = lazyScreen(async () => (await loadDeferredModules()).registrationStack());
 
 // These travel in the launch bundle, but their code runs only once they are shown: who-is-reading, so a signed-out
 // start does not pay for it, and the sign-in stack, which must open offline too, where the browser could not fetch a

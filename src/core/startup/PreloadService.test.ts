@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { logger } from '@/core/logging/logger';
 import { installMockServer, type MockServer } from '@/core/network/testing/mockServer';
+import { loadDeferredModules } from '@/core/navigation/loadDeferredModules';
 import { getUniqueId } from '@/core/platform/deviceInfo';
 import { resetReducerAndPersistStorageState } from '@/core/state/resetReducerAndPersistStorageState';
 import { store } from '@/core/state/store';
@@ -10,6 +11,7 @@ import { PersistStorage, PersistStorageKeys } from '@/core/storage/PersistStorag
 import { PreloadService, runPreload } from './PreloadService';
 
 jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));
+jest.mock('@/core/navigation/loadDeferredModules', () => ({ loadDeferredModules: jest.fn(async () => ({})) }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const netInfo = require('@react-native-community/netinfo') as { __emit: (s: { isConnected: boolean | null }) => void };
@@ -32,6 +34,7 @@ async function preload() {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
+  jest.mocked(loadDeferredModules).mockClear();
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   server = installMockServer();
@@ -53,6 +56,8 @@ describe('restoring the stored session', () => {
     expect(onReady).toHaveBeenCalledTimes(1);
     const state = store.getState();
     expect(state.user).toMatchObject({ token: null, userId: null, deviceUuid: 'device-1', avatarIcon: 'RAPUNZEL' });
+    // The first screen is the signed-out one: it fetches the rest of the app itself once it is up.
+    expect(loadDeferredModules).not.toHaveBeenCalled();
     expect(state.settingsReducer.bookSettings).toEqual({
       isDarkMode: false,
       isDyslecticFont: null,
@@ -61,7 +66,7 @@ describe('restoring the stored session', () => {
     });
   });
 
-  it('restores an account, with the device id replacing the stored one', async () => {
+  it('restores an account, with the device id replacing the stored one, and fetches the screens it goes on to', async () => {
     await PersistStorage.setItem(PersistStorageKeys.USER_OBJECT, {
       id: 11,
       username: 'Anna',
@@ -83,6 +88,7 @@ describe('restoring the stored session', () => {
       avatarIcon: 'PRINCE',
       gender: 2,
     });
+    expect(loadDeferredModules).toHaveBeenCalledTimes(1);
   });
 
   it.each([

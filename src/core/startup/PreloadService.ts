@@ -1,5 +1,6 @@
 import { DefaultAvatarIcon, isAvatarIcon, MapAvatarIdToIconId } from '@/core/avatars';
 import { logger } from '@/core/logging/logger';
+import { loadDeferredModules } from '@/core/navigation/loadDeferredModules';
 import { readInteger } from '@/core/network/replyParsers';
 import { reportException } from '@/core/platform/crashReporter';
 import { getUniqueId } from '@/core/platform/deviceInfo';
@@ -42,6 +43,9 @@ export const PreloadService = {
   async loadAuthorization(): Promise<void> {
     const record = parseUserObject(await PersistStorage.getItem(PersistStorageKeys.USER_OBJECT));
     if (!record) return;
+    // A signed-in start goes on to screens of the deferred chunk: fetched now, beside the rest of the start-up; a
+    // failed fetch is the screens' to report, when one of them is opened.
+    loadDeferredModules().catch(() => undefined);
     if (isSchoolCodeRecord(record)) {
       store.dispatch(handleSchoolCodeLogin(record));
       return;
