@@ -75,9 +75,10 @@ export const HomeCarouselNew = memo(function HomeCarouselNew({ bookData, openMod
   const count = bookData.length;
 
   useEffect(() => {
-    if (isWrap(index, target, count)) {
+    // At rest (or after a width change) the strip is only placed; a wrap jumps; any other step slides.
+    if (index === target || isWrap(index, target, count)) {
       offset.setValue(-target * page.width);
-      setIndex(target);
+      if (index !== target) setIndex(target);
       return undefined;
     }
     const slide = Animated.timing(offset, {
