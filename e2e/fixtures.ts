@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { E2E, SAMPLE } from './e2eSettings';
 
@@ -111,9 +111,9 @@ export async function waitForStill(target: Locator) {
     .toBe(true);
 }
 
-/** Links the sample family to the sample school as a student of class 2.B, straight through the server. */
-export async function connectFamilyAsStudent(page: Page) {
-  const signIn = await page.request.post(`${E2E.serverUrl}/api/user.php`, {
+/** The sample family's sign-in reply, straight from the server. */
+export async function familySignInReply(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const signIn = await request.post(`${E2E.serverUrl}/api/user.php`, {
     data: {
       token: null,
       userId: null,
@@ -122,7 +122,12 @@ export async function connectFamilyAsStudent(page: Page) {
       password: SAMPLE.family.password,
     },
   });
-  const session = (await signIn.json()) as { token: string; id: number; profile_id: number };
+  return (await signIn.json()) as Record<string, unknown>;
+}
+
+/** Links the sample family to the sample school as a student of class 2.B, straight through the server. */
+export async function connectFamilyAsStudent(page: Page) {
+  const session = (await familySignInReply(page.request)) as { token: string; id: number; profile_id: number };
   const reply = await page.request.post(`${E2E.serverUrl}/api/userEdu2.php`, {
     data: {
       token: session.token,

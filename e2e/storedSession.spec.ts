@@ -1,19 +1,10 @@
 import { DEFAULT_CONFIG } from '../src/core/config/config';
-import { test, expect, E2E, SAMPLE } from './fixtures';
+import { test, expect, E2E, SAMPLE, familySignInReply } from './fixtures';
 
 // Start-up with a session seeded through the browser's storage twin (plain localStorage keys).
 
 async function familySession(request: import('@playwright/test').APIRequestContext) {
-  const res = await request.post(`${E2E.serverUrl}/api/user.php`, {
-    data: {
-      token: null,
-      userId: null,
-      profileId: null,
-      username: SAMPLE.family.email,
-      password: SAMPLE.family.password,
-    },
-  });
-  const reply = (await res.json()) as Record<string, unknown>;
+  const reply = await familySignInReply(request);
   expect(typeof reply.token).toBe('string');
   return { ...reply, avatarId: reply.avatarId || 2 };
 }
